@@ -49,7 +49,8 @@ function lerpChannel(a: number, b: number, t: number): number {
   return Math.max(0, Math.min(255, Math.round(a + (b - a) * t)));
 }
 
-function lerpColor(from: string, to: string, t: number): string {
+/** Per-channel interpolation between two CSS hex colours, alpha included. */
+export function lerpColor(from: string, to: string, t: number): string {
   const x = cssToArgb(from);
   const y = cssToArgb(to);
   let out = 0;
