@@ -11,9 +11,4 @@ export { loadAppFonts } from './load_fonts';
 export { cargoMonoStyle } from './mono_style';
 export { CargoPalette, type CargoPaletteColors, type PaletteRole } from './palette';
 export { CargoThemeProvider, useCargoColors, useCargoTheme } from './theme_context';
-export {
-  brightnessFor,
-  cargoThemePreferences,
-  themePreferenceFromName,
-  type CargoThemePreference,
-} from './theme_preference';
+export { brightnessFor } from './theme_preference';

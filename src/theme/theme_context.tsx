@@ -3,7 +3,8 @@ import { useColorScheme } from 'react-native';
 
 import { buildCargoTheme, cargoColors, type Brightness, type CargoTheme } from './app_theme';
 import type { CargoPalette } from './palette';
-import { brightnessFor, type CargoThemePreference } from './theme_preference';
+import type { CargoThemePreference } from '../core/cargo_theme_preference';
+import { brightnessFor } from './theme_preference';
 import { useThemeTransition } from './theme_transition';
 
 const themes: Record<Brightness, CargoTheme> = { light: buildCargoTheme('light'), dark: buildCargoTheme('dark') };

@@ -1,6 +1,7 @@
-import { brightnessFor, themePreferenceFromName } from '../theme_preference';
+import { parseThemePreference } from '../../core/cargo_theme_preference';
+import { brightnessFor } from '../theme_preference';
 
-describe('themePreferenceFromName', () => {
+describe('parseThemePreference', () => {
   it.each([
     ['light', 'light'],
     ['dark', 'dark'],
@@ -10,7 +11,7 @@ describe('themePreferenceFromName', () => {
     [null, 'system'],
     [undefined, 'system'],
   ])('reads %p as %s', (name, preference) => {
-    expect(themePreferenceFromName(name)).toBe(preference);
+    expect(parseThemePreference(name)).toBe(preference);
   });
 });
 

@@ -1,0 +1,320 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiException } from '../data/api_client';
+import { UserProfile } from '../data/records/user_profile';
+import { AuthSession } from '../data/session';
+import type { PushService } from '../push_service';
+import { createControllerFixture, type ControllerFixture } from '../testing/controller_fixture';
+import { resetDeviceStorage, secureItems } from '../testing/device_storage';
+import { sendJson, startScriptedServer, type RecordedRequest, type ScriptedServer } from '../testing/scripted_server';
+
+type Route = (request: RecordedRequest) => readonly [number, unknown] | Promise<readonly [number, unknown]>;
+
+const profile = { user_id: 'u1', identity: '+996700123456', first_name: 'Айбек', language: 'RU', cargo_id: 'c1' };
+const defaultRoutes: Readonly<Record<string, Route>> = {
+  'POST /api/login': () => [200, { access_token: 'a1', refresh_token: 'r1' }],
+  'POST /api/register': () => [200, { status: true }],
+  'GET /api/profile': () => [200, profile],
+  'GET /api/notifications/all': () => [200, { items: [], unread: 2 }],
+  'POST /api/logout': () => [200, { status: true }],
+  'POST /delete': () => [200, { status: true }],
+  'POST /api/profile': () => [200, { status: true }],
+  'POST /api/profile/push-token': () => [200, {}],
+  'DELETE /api/profile/push-token': () => [200, {}],
+};
+
+let server: ScriptedServer;
+let routes: Record<string, Route>;
+let unreachableUrl: string;
+
+beforeAll(async () => {
+  const closed = await startScriptedServer(() => undefined);
+  unreachableUrl = closed.baseUrl;
+  await closed.close();
+});
+
+beforeEach(async () => {
+  await resetDeviceStorage();
+  routes = { ...defaultRoutes };
+  server = await startScriptedServer(async (request, response) => {
+    const route = routes[`${request.method} ${request.path}`];
+    if (!route) return sendJson(response, 404, { detail: 'no route' });
+    const [status, body] = await route(request);
+    sendJson(response, status, body);
+  });
+});
+
+afterEach(() => server.close());
+
+function paths(): string[] {
+  return server.requests.map((request) => `${request.method} ${request.path}`);
+}
+
+function savedSession(): Record<string, unknown> | null {
+  const text = secureItems.get('cargo.session');
+  return text === undefined ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+function saveSession(accessToken = 'a0', refreshToken = 'r0'): void {
+  const session = new AuthSession(accessToken, refreshToken, UserProfile.fromJson({ ...profile, first_name: 'Old' }));
+  secureItems.set('cargo.session', JSON.stringify(session.toJson()));
+}
+
+async function fixtureAt(baseUrl: string, pushService?: PushService): Promise<ControllerFixture> {
+  await AsyncStorage.setItem('cargo.base_url', `  ${baseUrl}// `);
+  const fixture = await createControllerFixture('unused', { pushService });
+  return fixture;
+}
+
+async function ready(pushService?: PushService): Promise<ControllerFixture> {
+  const fixture = await fixtureAt(server.baseUrl, pushService);
+  await fixture.controller.bootstrap();
+  if (pushService && fixture.controller.session) await waitFor(() => paths().includes('POST /api/profile/push-token'));
+  server.requests.length = 0;
+  return fixture;
+}
+
+async function signedIn(pushService?: PushService): Promise<ControllerFixture> {
+  saveSession('a1', 'r1');
+  return ready(pushService);
+}
+
+function grantingPushService(): PushService & { readonly removed: jest.Mock } {
+  const removed = jest.fn();
+  return {
+    removed,
+    requestPermission: async () => true,
+    getToken: async () => 'device-token',
+    onTokenRefresh: () => ({ remove: removed }),
+  };
+}
+
+describe('bootstrap', () => {
+  test('without a saved session: ready, signed out, no request', async () => {
+    const fixture = await fixtureAt(server.baseUrl);
+    await AsyncStorage.multiSet([
+      ['cargo.theme_mode', 'dark'],
+      ['cargo.app_language', 'KG'],
+    ]);
+    const reopened = await createControllerFixture('unused');
+    await reopened.controller.bootstrap();
+    const { controller } = reopened;
+    expect([controller.isReady, controller.session, controller.themePreference, controller.appLanguage]).toEqual([
+      true,
+      null,
+      'dark',
+      'KG',
+    ]);
+    expect(reopened.apiClient.baseUrl).toBe(server.baseUrl);
+    expect(server.requests).toHaveLength(0);
+    expect(reopened.changes()).toBe(1);
+    expect(fixture.controller.isReady).toBe(false);
+  });
+
+  test('with a valid session: the profile is re-read and saved, the unread count read', async () => {
+    saveSession();
+    const fixture = await fixtureAt(server.baseUrl);
+    await fixture.controller.bootstrap();
+    const { controller } = fixture;
+    expect(controller.isReady).toBe(true);
+    expect([controller.session?.accessToken, controller.profile?.firstName]).toEqual(['a0', 'Айбек']);
+    expect(savedSession()?.['user']).toMatchObject({ first_name: 'Айбек' });
+    expect(controller.unreadNotifications.value).toBe(2);
+    expect(server.requests[0].headers['x-token']).toBe('a0');
+    expect(fixture.changes()).toBe(1);
+  });
+
+  test('with the server unreachable: the session is cleared and start-up goes on', async () => {
+    saveSession();
+    const fixture = await fixtureAt(unreachableUrl);
+    await fixture.controller.bootstrap();
+    expect([fixture.controller.isReady, fixture.controller.session]).toEqual([true, null]);
+    expect(savedSession()).toBeNull();
+  });
+
+  test('a failure that is not an API failure ends bootstrap with it', async () => {
+    saveSession();
+    routes['GET /api/profile'] = () => [200, [1, 2]];
+    const fixture = await fixtureAt(server.baseUrl);
+    await expect(fixture.controller.bootstrap()).rejects.toThrow(TypeError);
+    expect(fixture.controller.isReady).toBe(false);
+  });
+});
+
+describe('signing in', () => {
+  test('login with a "KG" profile stores "KG" and saves the session', async () => {
+    routes['GET /api/profile'] = () => [200, { ...profile, language: 'KG' }];
+    const fixture = await ready();
+    await fixture.controller.login('+996700123456', 'secret');
+    const { controller } = fixture;
+    expect([controller.appLanguage, controller.preferredLanguage]).toEqual(['KG', 'KG']);
+    expect(await AsyncStorage.getItem('cargo.app_language')).toBe('KG');
+    expect(savedSession()).toMatchObject({ access_token: 'a1', refresh_token: 'r1', user: { language: 'KG' } });
+    expect(server.requests[1].headers['x-token']).toBe('a1');
+    expect(JSON.parse(server.requests[0].body.toString())).toEqual({ identity: '+996700123456', password: 'secret' });
+    expect(fixture.changes()).toBe(2);
+  });
+
+  test('register signs in with the same identity and password', async () => {
+    const fixture = await ready();
+    await fixture.controller.register('+996700123456', 'secret');
+    expect(paths()).toEqual(['POST /api/register', 'POST /api/login', 'GET /api/profile', 'GET /api/notifications/all']);
+    expect(server.requests[1].body.toString()).toBe(server.requests[0].body.toString());
+    expect(fixture.controller.session?.user.userId).toBe('u1');
+  });
+
+  test('a refused login reaches the caller and leaves the customer signed out', async () => {
+    routes['POST /api/login'] = () => [401, { detail: 'Неверный пароль', error_code: 'invalid_credentials' }];
+    const fixture = await ready();
+    const error = await fixture.controller.login('+996700123456', 'bad').catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ statusCode: 401, code: 'invalid_credentials', message: 'Неверный пароль' });
+    expect(fixture.controller.session).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  test('logout unregisters the push token, tells the server and clears everything', async () => {
+    const push = grantingPushService();
+    const fixture = await signedIn(push);
+    await fixture.controller.logout();
+    expect(paths()).toEqual(['DELETE /api/profile/push-token', 'POST /api/logout']);
+    expect(server.requests[1].headers).toMatchObject({ 'x-token': 'a1', 'x-refresh': 'r1' });
+    expect(push.removed).toHaveBeenCalled();
+    expect([fixture.controller.session, fixture.controller.profile, fixture.apiClient.session]).toEqual([null, null, null]);
+    expect(fixture.controller.unreadNotifications.value).toBe(0);
+    expect(savedSession()).toBeNull();
+  });
+
+  test('logout while the server is unreachable still signs out locally', async () => {
+    const fixture = await signedIn();
+    fixture.apiClient.setBaseUrl(unreachableUrl);
+    const before = fixture.changes();
+    await expect(fixture.controller.logout()).resolves.toBeUndefined();
+    expect(fixture.controller.session).toBeNull();
+    expect(savedSession()).toBeNull();
+    expect(fixture.changes()).toBe(before + 1);
+  });
+
+  test('deleteAccount while the server is unreachable fails and keeps the session', async () => {
+    const fixture = await signedIn();
+    fixture.apiClient.setBaseUrl(unreachableUrl);
+    await expect(fixture.controller.deleteAccount()).rejects.toBeInstanceOf(ApiException);
+    expect(fixture.controller.session?.accessToken).toBe('a1');
+    expect(savedSession()).toMatchObject({ access_token: 'a1' });
+  });
+
+  test('deleteAccount signs out once the server has deleted the account', async () => {
+    const fixture = await signedIn();
+    await fixture.controller.deleteAccount();
+    expect(paths()).toEqual(['POST /delete']);
+    expect(fixture.controller.session).toBeNull();
+  });
+
+  test('signing out while a sign-in reads the profile lets nothing of it land', async () => {
+    let answerProfile!: () => void;
+    routes['GET /api/profile'] = () => new Promise((resolve) => (answerProfile = () => resolve([200, profile])));
+    const fixture = await ready();
+    const login = fixture.controller.login('+996700123456', 'secret');
+    await waitFor(() => paths().includes('GET /api/profile'));
+    await fixture.controller.logout();
+    answerProfile();
+    await login;
+    expect([fixture.controller.session, fixture.controller.profile]).toEqual([null, null]);
+    expect(savedSession()).toBeNull();
+  });
+});
+
+describe('token renewal', () => {
+  test('20 concurrent 401 answers share one renewal and each request repeats once', async () => {
+    routes['GET /api/tracklist'] = (request) =>
+      request.headers['x-token'] === 'a2' ? [200, { items: [] }] : [401, { detail: 'expired' }];
+    routes['GET /api/refresh'] = async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return request.headers['x-refresh'] === 'r1' ? [200, { access_token: 'a2', refresh_token: 'r2' }] : [401, {}];
+    };
+    const fixture = await signedIn();
+    const before = fixture.changes();
+    await Promise.all(Array.from({ length: 20 }, () => fixture.controller.loadTrackList()));
+    const counts = paths().reduce<Record<string, number>>((all, path) => ({ ...all, [path]: (all[path] ?? 0) + 1 }), {});
+    expect(counts).toEqual({ 'GET /api/refresh': 1, 'GET /api/tracklist': 40 });
+    expect(server.requests.filter((request) => request.headers['x-token'] === 'a2')).toHaveLength(20);
+    expect(savedSession()).toMatchObject({ access_token: 'a2', refresh_token: 'r2' });
+    expect(fixture.changes()).toBe(before + 1);
+  });
+
+  test('a refused renewal signs out: saved session removed, unread counter 0', async () => {
+    routes['GET /api/tracklist'] = () => [401, { detail: 'expired', error_code: 'token_expired' }];
+    routes['GET /api/refresh'] = () => [401, { detail: 'refresh expired' }];
+    const fixture = await signedIn();
+    expect(fixture.controller.unreadNotifications.value).toBe(2);
+    const before = fixture.changes();
+    const error = await fixture.controller.loadTrackList().catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ statusCode: 401, code: 'token_expired' });
+    expect(fixture.controller.session).toBeNull();
+    expect(savedSession()).toBeNull();
+    expect(fixture.controller.unreadNotifications.value).toBe(0);
+    expect(fixture.changes()).toBe(before + 1);
+  });
+
+  test('a renewal answered after sign-out does not bring the session back', async () => {
+    let answerRefresh!: () => void;
+    routes['GET /api/tracklist'] = () => [401, {}];
+    routes['GET /api/refresh'] = () =>
+      new Promise((resolve) => (answerRefresh = () => resolve([200, { access_token: 'a2', refresh_token: 'r2' }])));
+    const fixture = await signedIn();
+    const load = fixture.controller.loadTrackList().catch((caught: unknown) => caught);
+    await waitFor(() => paths().includes('GET /api/refresh'));
+    await fixture.controller.logout();
+    answerRefresh();
+    expect(await load).toMatchObject({ statusCode: 401 });
+    expect([fixture.controller.session, fixture.apiClient.session]).toEqual([null, null]);
+    expect(savedSession()).toBeNull();
+  });
+});
+
+describe('profile and settings', () => {
+  test.each([
+    [false, []],
+    [true, ['POST /api/profile/push-token']],
+    [undefined, []],
+  ])('updateProfile with notification %s', async (notification, pushRequests) => {
+    const fixture = await signedIn(grantingPushService());
+    server.requests.length = 0;
+    await fixture.controller.updateProfile({
+      email: 'a@b.kg',
+      firstName: 'Нурлан',
+      lastName: 'Т',
+      middleName: '',
+      phone: '+996700123456',
+      notification,
+    });
+    expect(paths()).toEqual(['POST /api/profile', ...pushRequests]);
+    expect(fixture.controller.profile).toMatchObject({ firstName: 'Нурлан', email: 'a@b.kg', userId: 'u1' });
+    expect(savedSession()?.['user']).toMatchObject({ first_name: 'Нурлан', notification: notification ?? true });
+  });
+
+  test('theme and language are saved and announced', async () => {
+    const fixture = await ready();
+    await fixture.controller.setThemePreference('light');
+    await fixture.controller.setAppLanguage('KG');
+    expect(await AsyncStorage.multiGet(['cargo.theme_mode', 'cargo.app_language'])).toEqual([
+      ['cargo.theme_mode', 'light'],
+      ['cargo.app_language', 'KG'],
+    ]);
+    expect([fixture.controller.preferredLanguage, fixture.changes()]).toEqual(['KG', 3]);
+  });
+
+  test('the profile language wins over the device language', async () => {
+    const fixture = await signedIn();
+    await fixture.controller.setAppLanguage('KG');
+    expect(fixture.controller.preferredLanguage).toBe('RU');
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}

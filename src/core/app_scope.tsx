@@ -1,0 +1,39 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { AppController } from './app_controller';
+
+const AppScopeContext = createContext<AppController | null>(null);
+
+export interface AppScopeProps {
+  readonly controller: AppController;
+  readonly children?: ReactNode;
+}
+
+/** Hands the one controller to every screen below it. */
+export function AppScope({ controller, children }: AppScopeProps) {
+  return <AppScopeContext.Provider value={controller}>{children}</AppScopeContext.Provider>;
+}
+
+/** The controller, without subscribing: for event handlers and asynchronous work. */
+export function useAppControllerRead(): AppController {
+  const controller = useContext(AppScopeContext);
+  if (!controller) throw new Error('useAppController needs an <AppScope> above it');
+  return controller;
+}
+
+/** The controller; the calling component re-renders on every change notification. */
+export function useAppController(): AppController {
+  const controller = useAppControllerRead();
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** The number of unread server notifications, re-rendering only when it changes. */
+export function useUnreadNotifications(): number {
+  const { unreadNotifications } = useAppControllerRead();
+  return useSyncExternalStore(
+    unreadNotifications.subscribe,
+    unreadNotifications.getSnapshot,
+    unreadNotifications.getSnapshot,
+  );
+}

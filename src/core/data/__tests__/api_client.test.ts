@@ -1,0 +1,357 @@
+/** @jest-environment node */
+import { ApiClient, ApiException, normalizeBaseUrl, type ApiClientOptions } from '../api_client';
+import { UserProfile } from '../records/user_profile';
+import { AuthSession } from '../session';
+import { realFetch } from '../../testing/real_fetch';
+import { sendJson, startScriptedServer, type ScriptedServer } from '../../testing/scripted_server';
+
+const timeoutMessage = 'Время ожидания истекло. Проверьте подключение.';
+const brokeMessage = 'Соединение прервалось. Проверьте интернет и повторите попытку.';
+
+let server: ScriptedServer;
+
+beforeEach(async () => {
+  server = await startScriptedServer((_request, response) => sendJson(response, 200, { ok: true }));
+});
+
+afterEach(() => server.close());
+
+function session(accessToken = 'access-1', refreshToken = 'refresh-1'): AuthSession {
+  return new AuthSession(accessToken, refreshToken, UserProfile.fromJson({}));
+}
+
+function client(options: ApiClientOptions = {}): ApiClient {
+  return new ApiClient(server.baseUrl, { fetch: realFetch(), retryDelayMs: 5, ...options });
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiException> {
+  const error = await promise.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return error as ApiException;
+}
+
+describe('base URL', () => {
+  test.each([
+    ['  https://api.example.kg///  ', 'https://api.example.kg'],
+    ['https://api.example.kg', 'https://api.example.kg'],
+    ['   ', ''],
+    ['', ''],
+  ])('normalizeBaseUrl(%j) is %j', (input, expected) => {
+    expect(normalizeBaseUrl(input)).toBe(expected);
+  });
+
+  test('a blank base URL sends requests to the default one', async () => {
+    const api = new ApiClient('https://unused.invalid', { fetch: realFetch(), defaultBaseUrl: server.baseUrl });
+    api.setBaseUrl('   ');
+    await expect(api.request('GET', '/api/news')).resolves.toEqual({ ok: true });
+    expect(server.requests[0].path).toBe('/api/news');
+  });
+});
+
+describe('request headers', () => {
+  test.each([
+    ['no flags', {}, true, { 'x-token': undefined, 'x-refresh': undefined, 'content-type': undefined }],
+    ['access token', { includeAccessToken: true }, true, { 'x-token': 'access-1', 'x-refresh': undefined }],
+    ['refresh token', { includeRefreshToken: true }, true, { 'x-token': undefined, 'x-refresh': 'refresh-1' }],
+    ['tokens without a session', { includeAccessToken: true, includeRefreshToken: true }, false, { 'x-token': undefined, 'x-refresh': undefined }],
+    ['a body', { body: { a: 1 } }, true, { 'content-type': 'application/json' }],
+  ])('%s', async (_name, options, signedIn, expected) => {
+    const api = client();
+    if (signedIn) api.session = session();
+    await api.request('POST', '/api/x', options);
+    const { headers } = server.requests[0];
+    expect(headers['accept']).toBe('application/json');
+    for (const [name, value] of Object.entries(expected)) expect(headers[name]).toBe(value);
+  });
+
+  test('empty tokens are sent as they are, without a prefix', async () => {
+    const api = client();
+    api.session = session('', '');
+    await api.request('GET', '/api/x', { includeAccessToken: true, includeRefreshToken: true });
+    expect(server.requests[0].headers['x-token']).toBe('');
+    expect(server.requests[0].headers['x-refresh']).toBe('');
+  });
+
+  test('the method is upper-cased and the JSON body sent; GET sends none', async () => {
+    const api = client();
+    await api.request('patch', '/api/x', { body: { name: 'Айбек', n: [1, 2] } });
+    await api.request('get', '/api/y', { body: { ignored: true } });
+    expect(server.requests.map((request) => request.method)).toEqual(['PATCH', 'GET']);
+    expect(JSON.parse(server.requests[0].body.toString('utf8'))).toEqual({ name: 'Айбек', n: [1, 2] });
+    expect(server.requests[1].body.length).toBe(0);
+  });
+
+  test.each(['HEAD', 'options', 'TRACE'])('%s is refused without sending', async (method) => {
+    const error = await failure(client().request(method, '/api/x'));
+    expect(error.message).toBe(`Неподдерживаемый HTTP метод: ${method.toUpperCase()}`);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('query', () => {
+  test('a query whose values are all empty still gives an empty query part', async () => {
+    const urls: string[] = [];
+    const recording = realFetch();
+    const api = client({ fetch: (input, init) => (urls.push(input), recording(input, init)) });
+    await api.request('GET', '/api/parcels', { query: { q: '', x: null, y: undefined } });
+    expect(urls).toEqual([`${server.baseUrl}/api/parcels?`]);
+  });
+
+  test.each([
+    ['one pair', { status: 'READY' }, '/api/parcels?status=READY'],
+    ['empty values left out, order kept', { b: '2', skip: '', a: '1' }, '/api/parcels?b=2&a=1'],
+    ['form encoding', { track_code: 'A B&C/é' }, '/api/parcels?track_code=A+B%26C%2F%C3%A9'],
+  ])('%s', async (_name, query, expected) => {
+    await client().request('GET', '/api/parcels', { query });
+    expect(server.requests[0].url).toBe(expected);
+  });
+
+  test('no query leaves the path alone', async () => {
+    await client().request('GET', '/api/parcels');
+    expect(server.requests[0].url).toBe('/api/parcels');
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    ['an empty body', '', null],
+    ['a blank body', ' \n\t ', null],
+    ['an object', '{"items":[1]}', { items: [1] }],
+    ['a list', '[1,"a"]', [1, 'a']],
+    ['a text', '"hello"', 'hello'],
+  ])('2xx with %s', async (_name, body, expected) => {
+    server.answer((_request, response) => response.writeHead(200).end(body));
+    await expect(client().request('GET', '/api/x')).resolves.toEqual(expected);
+  });
+
+  test('2xx that is not JSON fails with the decoding failure', async () => {
+    server.answer((_request, response) => response.writeHead(200).end('<html>'));
+    await expect(client().request('GET', '/api/x')).rejects.toThrow(SyntaxError);
+  });
+
+  test.each([
+    ['detail text and code', 400, '{"detail":"Неверный пароль","error_code":"wrong_password"}', 'Неверный пароль', 'wrong_password'],
+    [
+      'validation list',
+      422,
+      '{"detail":[{"loc":["body","phone"],"msg":"field required"}],"error_code":"validation"}',
+      'body.phone: field required',
+      'validation',
+    ],
+    ['message only', 409, '{"message":"Уже существует"}', 'Уже существует', ''],
+    ['detail null falls back to message', 400, '{"detail":null,"message":"m"}', 'm', ''],
+    ['empty body', 404, '', 'Not Found', ''],
+    ['raw text body', 500, 'oops', 'Internal Server Error', ''],
+    ['JSON that is not an object', 503, '["busy"]', 'Service Unavailable', ''],
+  ])('error answer: %s', async (_name, status, body, message, code) => {
+    server.answer((_request, response) => response.writeHead(status).end(body));
+    const error = await failure(client().request('POST', '/api/x'));
+    expect([error.statusCode, error.code, error.message]).toEqual([status, code, message]);
+  });
+});
+
+describe('transport failures', () => {
+  test('a GET that exceeds the limit fails with the time-out message and is not repeated', async () => {
+    server.answer(() => undefined);
+    const error = await failure(client({ requestTimeoutMs: 100 }).request('GET', '/api/slow'));
+    expect([error.message, error.statusCode, error.code]).toEqual([timeoutMessage, null, null]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('the limit covers the body as well as the headers', async () => {
+    server.answer((_request, response) => {
+      response.writeHead(200);
+      response.write('{"a":');
+    });
+    const error = await failure(client({ requestTimeoutMs: 150 }).request('GET', '/api/slow'));
+    expect(error.message).toBe(timeoutMessage);
+  });
+
+  test('a GET whose connection is reset is repeated once after the delay', async () => {
+    server.answer((_request, response) => {
+      if (server.requests.length === 1) response.socket?.destroy();
+      else sendJson(response, 200, { second: true });
+    });
+    const started = Date.now();
+    await expect(client({ retryDelayMs: 220 }).request('GET', '/api/x')).resolves.toEqual({ second: true });
+    expect(server.requests).toHaveLength(2);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+  });
+
+  test('a GET reset twice fails with the transient message', async () => {
+    server.answer((_request, response) => response.socket?.destroy());
+    const error = await failure(client().request('GET', '/api/x'));
+    expect([error.message, error.statusCode, error.code]).toEqual([brokeMessage, null, null]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a POST whose connection is reset is not repeated', async () => {
+    server.answer((_request, response) => response.socket?.destroy());
+    const error = await failure(client().request('POST', '/api/order', { body: { a: 1 } }));
+    expect(error.message).toBe(brokeMessage);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['GET', 'java.net.SocketException: Connection reset', brokeMessage, 2],
+    ['POST', 'Broken pipe', brokeMessage, 1],
+    ['GET', 'Connection closed before full header was received', brokeMessage, 2],
+    ['GET', "Unable to resolve host 'api.kelvo.kg'", "Ошибка сети: Unable to resolve host 'api.kelvo.kg'", 1],
+    ['DELETE', 'TypeError: Network request failed', 'Ошибка сети: TypeError: Network request failed', 1],
+    ['DELETE', 'Network request failed', brokeMessage, 1],
+  ])('%s failing with %j gives the right message after %#', async (method, text, message) => {
+    let calls = 0;
+    const failing = async (): Promise<Response> => {
+      calls += 1;
+      throw new Error(text);
+    };
+    const error = await failure(client({ fetch: failing }).request(method, '/api/x'));
+    expect(error.message).toBe(message);
+    expect(error.statusCode).toBeNull();
+    expect(calls).toBe(method === 'GET' && message === brokeMessage ? 2 : 1);
+  });
+});
+
+describe('renewal on 401', () => {
+  function expiring(api: ApiClient, renew: () => Promise<boolean>): jest.Mock {
+    const callback = jest.fn(renew);
+    api.refreshCallback = callback;
+    server.answer((request, response) => {
+      if (request.headers['x-token'] === 'access-2') sendJson(response, 200, { renewed: true });
+      else sendJson(response, 401, { detail: 'expired', error_code: 'token_expired' });
+    });
+    return callback;
+  }
+
+  test('renews and repeats once with the new token', async () => {
+    const api = client();
+    api.session = session();
+    const callback = expiring(api, async () => {
+      api.session = session('access-2', 'refresh-2');
+      return true;
+    });
+    await expect(api.request('GET', '/api/profile', { includeAccessToken: true })).resolves.toEqual({ renewed: true });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((request) => request.headers['x-token'])).toEqual(['access-1', 'access-2']);
+  });
+
+  test.each([
+    ['the request carries no access token', { includeAccessToken: false }, 'refresh-1'],
+    ['renewal is not allowed', { includeAccessToken: true, allowRefresh: false }, 'refresh-1'],
+    ['the refresh token is empty', { includeAccessToken: true }, ''],
+  ])('is skipped when %s', async (_name, options, refreshToken) => {
+    const api = client();
+    api.session = session('access-1', refreshToken);
+    const callback = expiring(api, async () => true);
+    const error = await failure(api.request('GET', '/api/profile', options));
+    expect([error.statusCode, error.code]).toEqual([401, 'token_expired']);
+    expect(callback).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a failed renewal gives the 401 failure', async () => {
+    const api = client();
+    api.session = session();
+    const callback = expiring(api, async () => false);
+    const error = await failure(api.request('GET', '/api/profile', { includeAccessToken: true }));
+    expect(error.statusCode).toBe(401);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a 401 on the repeat is thrown without a second renewal', async () => {
+    const api = client();
+    api.session = session();
+    const callback = expiring(api, async () => true);
+    const error = await failure(api.request('GET', '/api/profile', { includeAccessToken: true }));
+    expect(error.statusCode).toBe(401);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('uploadFile', () => {
+  const photo = { uri: 'file:///unused.jpg', name: 'avatar.jpg', blob: new Blob([Uint8Array.from([1, 2, 3, 255])]) };
+
+  test('sends one multipart part "file" with the token and returns the file URL', async () => {
+    server.answer((_request, response) => sendJson(response, 200, { file_url: '/media/avatar.jpg' }));
+    const api = client();
+    api.session = session();
+    await expect(api.uploadFile(photo)).resolves.toBe('/media/avatar.jpg');
+    const request = server.requests[0];
+    expect([request.method, request.url]).toEqual(['POST', '/api/file']);
+    expect(request.headers['x-token']).toBe('access-1');
+    expect(request.headers['accept']).not.toBe('application/json');
+    const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeDefined();
+    const text = request.body.toString('latin1');
+    expect(text).toContain('Content-Disposition: form-data; name="file"; filename="avatar.jpg"');
+    expect(text).toContain('Content-Type: application/octet-stream');
+    expect(text).toContain('\r\n\r\n\u0001\u0002\u0003\u00ff\r\n');
+    expect(text.split(`--${boundary}`)).toHaveLength(3);
+  });
+
+  test('an answer without "file_url" gives empty text', async () => {
+    await expect(client().uploadFile(photo)).resolves.toBe('');
+  });
+
+  test.each([
+    ['a detail', 413, '{"detail":"Файл слишком большой"}', 'Файл слишком большой'],
+    ['no usable text', 500, '', 'Upload failed'],
+    ['raw text', 502, 'bad gateway', 'Upload failed'],
+  ])('an error answer with %s', async (_name, status, body, message) => {
+    server.answer((_request, response) => response.writeHead(status).end(body));
+    const error = await failure(client().uploadFile(photo));
+    expect([error.statusCode, error.code, error.message]).toEqual([status, null, message]);
+  });
+
+  test('a 401 is not renewed', async () => {
+    server.answer((_request, response) => sendJson(response, 401, { detail: 'expired' }));
+    const api = client();
+    api.session = session();
+    const callback = jest.fn(async () => true);
+    api.refreshCallback = callback;
+    expect((await failure(api.uploadFile(photo))).statusCode).toBe(401);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('times out with the time-out message', async () => {
+    server.answer(() => undefined);
+    const error = await failure(client({ uploadTimeoutMs: 100 }).uploadFile(photo));
+    expect(error.message).toBe(timeoutMessage);
+  });
+
+  test('a transport failure gives the network message without a repeat', async () => {
+    server.answer((_request, response) => response.socket?.destroy());
+    const error = await failure(client().uploadFile(photo));
+    expect(error.message).toMatch(/^Ошибка сети: /);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('resolveUrl', () => {
+  test.each([
+    ['https://api.kelvo.kg', '', ''],
+    ['https://api.kelvo.kg', 'media/a.png', 'https://api.kelvo.kg/media/a.png'],
+    ['https://api.kelvo.kg', '/media/a.png', 'https://api.kelvo.kg/media/a.png'],
+    ['https://api.kelvo.kg', 'http://localhost:8000/media/a.png?v=2', 'https://api.kelvo.kg:8000/media/a.png?v=2'],
+    ['https://api.kelvo.kg:9443', 'http://localhost:8000/media/a.png', 'https://api.kelvo.kg:9443/media/a.png'],
+    ['https://api.kelvo.kg', 'http://10.0.2.2/media/a.png', 'https://api.kelvo.kg/media/a.png'],
+    ['https://api.kelvo.kg', 'http://127.0.0.1:443/a.png', 'https://api.kelvo.kg/a.png'],
+    ['http://192.168.1.5:8000', 'http://0.0.0.0:9000/a.png', 'http://192.168.1.5:8000/a.png'],
+    ['https://api.kelvo.kg', 'http://LOCALHOST:8000/a.png', 'https://api.kelvo.kg:8000/a.png'],
+    ['https://api.kelvo.kg', 'https://cdn.example.com:8443/a.png', 'https://cdn.example.com:8443/a.png'],
+    ['https://api.kelvo.kg', 'http://localhost:abc/a.png', 'http://localhost:abc/a.png'],
+    ['not a url', '/media/a.png', '/media/a.png'],
+  ])('against %s: %j gives %j', (base, url, expected) => {
+    expect(new ApiClient(base).resolveUrl(url)).toBe(expected);
+  });
+});
+
+test('ApiException text form', () => {
+  expect(String(new ApiException('m', 400, 'c'))).toBe('ApiException(statusCode: 400, code: c, message: m)');
+  expect(String(new ApiException('m'))).toBe('ApiException(statusCode: null, code: null, message: m)');
+});

@@ -1,0 +1,298 @@
+import Constants from 'expo-constants';
+
+import {
+  ApiException,
+  connectionBrokeMessage,
+  networkErrorPrefix,
+  timeoutMessage,
+  unsupportedMethodPrefix,
+  uploadFailedMessage,
+} from './api_exception';
+import { normalizeBaseUrl, resolveAgainst, withQuery } from './api_url';
+import { apiErrorText, asString } from './json';
+import type { AuthSession } from './session';
+
+export { ApiException } from './api_exception';
+export { normalizeBaseUrl } from './api_url';
+
+export interface RequestOptions {
+  readonly query?: Readonly<Record<string, string | null | undefined>>;
+  readonly body?: Readonly<Record<string, unknown>>;
+  readonly includeAccessToken?: boolean;
+  readonly includeRefreshToken?: boolean;
+  readonly allowRefresh?: boolean;
+}
+
+/**
+ * A picked file to upload. `uri` is what the image picker returns ("file://", "content://" on
+ * Android, "blob:" or "data:" in a browser); `blob` is the picked file itself when the platform
+ * offers one (the browser's File), and is sent as it is.
+ */
+export interface UploadSource {
+  readonly uri: string;
+  readonly name: string;
+  readonly blob?: Blob;
+}
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  readonly defaultBaseUrl?: string;
+  readonly requestTimeoutMs?: number;
+  readonly uploadTimeoutMs?: number;
+  readonly retryDelayMs?: number;
+  readonly fetch?: FetchFunction;
+}
+
+export function defaultApiBaseUrl(): string {
+  const configured = Constants.expoConfig?.extra?.apiBaseUrl;
+  return typeof configured === 'string' && configured !== '' ? configured : 'https://api.kelvo.kg';
+}
+
+const uploadContentType = 'application/octet-stream';
+const supportedMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+const transientPhrases = ['connection closed before full header', 'connection closed', 'connection reset', 'broken pipe'];
+/** What fetch reports for every transport failure on React Native, in browsers and in Node. */
+const genericFetchFailures = [
+  'network request failed',
+  'failed to fetch',
+  'fetch failed',
+  'load failed',
+  'networkerror when attempting to fetch resource.',
+];
+
+interface NativeFormData {
+  append(name: string, value: { readonly uri: string; readonly name: string; readonly type: string }): void;
+}
+
+class TimedOut extends Error {}
+
+/**
+ * A failure of the transport itself, carrying the transport's text. Everything fetch throws is one:
+ * the browser's and React Native's fetch throw TypeError, Expo's native fetch its own FetchError.
+ */
+class TransportFailure extends Error {}
+
+function errorText(error: unknown): string | null {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+/** The failure's text, with the detail of its cause when it has one (Node's fetch keeps it there). */
+function transportText(error: unknown): string {
+  const text = errorText(error) ?? String(error);
+  const causeText = errorText((error as { cause?: unknown } | null)?.cause);
+  return causeText ? `${text}: ${causeText}` : text;
+}
+
+export function isTransientNetworkError(failureText: string): boolean {
+  const text = failureText.toLowerCase();
+  return (
+    transientPhrases.some((phrase) => text.includes(phrase)) ||
+    genericFetchFailures.some((generic) => text === generic || text.startsWith(`${generic}:`))
+  );
+}
+
+function networkErrorMessage(failureText: string): string {
+  return isTransientNetworkError(failureText) ? connectionBrokeMessage : networkErrorPrefix + failureText;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function errorBodyObject(text: string): Readonly<Record<string, unknown>> {
+  if (text.trim() === '') return {};
+  let value: unknown = text;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // a body that is not JSON is used as raw text, which is not an object
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+function messageSource(body: Readonly<Record<string, unknown>>): unknown {
+  const detail = body['detail'];
+  return detail === undefined || detail === null ? body['message'] : detail;
+}
+
+interface Exchange {
+  readonly status: number;
+  readonly statusText: string;
+  readonly text: string;
+}
+
+export class ApiClient {
+  session: AuthSession | null = null;
+  refreshCallback: (() => Promise<boolean>) | null = null;
+  private currentBaseUrl: string;
+  private readonly defaultBaseUrl: string;
+  private readonly requestTimeoutMs: number;
+  private readonly uploadTimeoutMs: number;
+  private readonly retryDelayMs: number;
+  private readonly fetchImpl: FetchFunction;
+
+  constructor(baseUrl: string, options: ApiClientOptions = {}) {
+    this.currentBaseUrl = baseUrl;
+    this.defaultBaseUrl = options.defaultBaseUrl ?? defaultApiBaseUrl();
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? 60_000;
+    this.retryDelayMs = options.retryDelayMs ?? 220;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  get baseUrl(): string {
+    return this.currentBaseUrl;
+  }
+
+  setBaseUrl(url: string): void {
+    this.currentBaseUrl = normalizeBaseUrl(url);
+  }
+
+  resolveUrl(url: string): string {
+    return resolveAgainst(this.effectiveBaseUrl(), url);
+  }
+
+  async request(method: string, path: string, options: RequestOptions = {}): Promise<unknown> {
+    const { query, body, includeAccessToken = false, includeRefreshToken = false, allowRefresh = true } = options;
+    const url = query ? withQuery(this.effectiveBaseUrl() + path, query) : this.effectiveBaseUrl() + path;
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (includeAccessToken && this.session) headers['X-Token'] = this.session.accessToken;
+    if (includeRefreshToken && this.session) headers['X-Refresh'] = this.session.refreshToken;
+    if (body) headers['Content-Type'] = 'application/json';
+    const upperMethod = method.toUpperCase();
+
+    const exchange = await this.sendWithRepeat(upperMethod, url, body, headers);
+
+    if (exchange.status === 401 && includeAccessToken && allowRefresh && this.refreshCallback) {
+      const session = this.session;
+      if (session && session.refreshToken !== '' && (await this.refreshCallback())) {
+        return this.request(method, path, { ...options, allowRefresh: false });
+      }
+    }
+    if (exchange.status >= 200 && exchange.status <= 299) {
+      return exchange.text.trim() === '' ? null : JSON.parse(exchange.text);
+    }
+    const errorBody = errorBodyObject(exchange.text);
+    throw new ApiException(
+      apiErrorText(messageSource(errorBody), exchange.statusText),
+      exchange.status,
+      asString(errorBody['error_code']),
+    );
+  }
+
+  /** Sends one file as the multipart part "file" and returns the stored file's URL. */
+  async uploadFile(file: UploadSource): Promise<string> {
+    const form = new FormData();
+    await this.appendFilePart(form, file);
+    const headers: Record<string, string> = {};
+    if (this.session) headers['X-Token'] = this.session.accessToken;
+
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.uploadTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchImpl(`${this.effectiveBaseUrl()}/api/file`, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal: abort.signal,
+      });
+    } catch (error) {
+      if (timedOut) throw new ApiException(timeoutMessage);
+      throw new ApiException(networkErrorPrefix + transportText(error));
+    } finally {
+      clearTimeout(timer);
+    }
+    const text = await response.text();
+    if (response.status >= 200 && response.status <= 299) {
+      const value: unknown = JSON.parse(text);
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+        throw new TypeError('upload answer is not an object');
+      }
+      return asString((value as Record<string, unknown>)['file_url']);
+    }
+    throw new ApiException(apiErrorText(messageSource(errorBodyObject(text)), uploadFailedMessage), response.status);
+  }
+
+  private effectiveBaseUrl(): string {
+    return this.currentBaseUrl === '' ? this.defaultBaseUrl : this.currentBaseUrl;
+  }
+
+  private async appendFilePart(form: FormData, file: UploadSource): Promise<void> {
+    const blob =
+      file.blob ??
+      (file.uri.startsWith('blob:') || file.uri.startsWith('data:')
+        ? await (await this.fetchImpl(file.uri, {})).blob()
+        : null);
+    if (blob) {
+      form.append('file', new Blob([blob], { type: uploadContentType }), file.name);
+      return;
+    }
+    // On Android the platform's FormData reads the file from its URI.
+    const nativeForm = form as unknown as NativeFormData;
+    nativeForm.append('file', { uri: file.uri, name: file.name, type: uploadContentType });
+  }
+
+  private async sendWithRepeat(
+    method: string,
+    url: string,
+    body: Readonly<Record<string, unknown>> | undefined,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<Exchange> {
+    try {
+      return await this.sendRequest(method, url, body, headers);
+    } catch (error) {
+      if (error instanceof TimedOut) throw new ApiException(timeoutMessage);
+      if (!(error instanceof TransportFailure)) throw error;
+      if (method !== 'GET' || !isTransientNetworkError(error.message)) {
+        throw new ApiException(networkErrorMessage(error.message));
+      }
+    }
+    await delay(this.retryDelayMs);
+    try {
+      return await this.sendRequest(method, url, body, headers);
+    } catch (error) {
+      if (error instanceof TimedOut) throw new ApiException(timeoutMessage);
+      if (error instanceof TransportFailure) throw new ApiException(networkErrorMessage(error.message));
+      throw error;
+    }
+  }
+
+  private async sendRequest(
+    method: string,
+    url: string,
+    body: Readonly<Record<string, unknown>> | undefined,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<Exchange> {
+    if (!supportedMethods.has(method)) throw new ApiException(unsupportedMethodPrefix + method);
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.requestTimeoutMs);
+    try {
+      const response = await this.fetchImpl(url, {
+        method,
+        headers,
+        body: method !== 'GET' && body ? JSON.stringify(body) : undefined,
+        signal: abort.signal,
+      });
+      const text = await response.text();
+      return { status: response.status, statusText: response.statusText, text };
+    } catch (error) {
+      if (timedOut) throw new TimedOut();
+      throw new TransportFailure(transportText(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
