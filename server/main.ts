@@ -1,0 +1,28 @@
+import { DEFAULT_DEMO, startServer } from './src/app';
+
+// Reference API server: `npm run server` (add `-- --test-hooks` for the
+// end-to-end test hooks). Settings come from the environment.
+async function main(): Promise<void> {
+  const env = process.env;
+  const demo = { phone: env.DEMO_PHONE ?? DEFAULT_DEMO.phone, password: env.DEMO_PASSWORD ?? DEFAULT_DEMO.password };
+  const testHooks = process.argv.includes('--test-hooks');
+  const server = await startServer({
+    port: Number(env.PORT ?? 8080),
+    dataDir: env.DATA_DIR ?? '.data/',
+    webRoot: env.WEB_ROOT || undefined,
+    testHooks,
+    accessTokenTtlSeconds: env.ACCESS_TOKEN_TTL_SECONDS ? Number(env.ACCESS_TOKEN_TTL_SECONDS) : undefined,
+    demo,
+  });
+  console.log(`Kelvo API: ${server.url}${server.seeded ? ' (demo data seeded)' : ''}`);
+  console.log(`Demo sign-in: ${demo.phone} / ${demo.password}`);
+  if (testHooks) console.log('Test hooks are on under /__test/');
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

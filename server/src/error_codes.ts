@@ -1,0 +1,35 @@
+// Every "error_code" the server can answer with. The app keeps a translation
+// ("error_<CODE>") for each entry, so new codes are added here and only here.
+export const ERROR_CODES = [
+  'VALIDATION_ERROR',
+  'INVALID_BODY',
+  'UNSUPPORTED_MEDIA_TYPE',
+  'BODY_TOO_LARGE',
+  'INVALID_PHONE',
+  'PASSWORD_TOO_SHORT',
+  'PHONE_ALREADY_REGISTERED',
+  'INVALID_CREDENTIALS',
+  'TOKEN_MISSING',
+  'TOKEN_INVALID',
+  'TOKEN_EXPIRED',
+  'INVALID_REFRESH_TOKEN',
+  'WRONG_CURRENT_PASSWORD',
+  'CARGO_NOT_FOUND',
+  'CARGO_NOT_SELECTED',
+  'NOT_A_MEMBER',
+  'PICKUP_POINT_REQUIRED',
+  'INVALID_PICKUP_POINT',
+  'PARCEL_NOT_FOUND',
+  'PARCEL_OWNED_BY_OTHER_USER',
+  'TRACK_ALREADY_IN_LIST',
+  'TRACK_NOT_IN_LIST',
+  'ORDER_NOT_FOUND',
+  'NO_READY_PARCELS',
+  'DELIVERY_NOT_AVAILABLE',
+  'FILE_TOO_LARGE',
+  'UNSUPPORTED_FILE_TYPE',
+  'NOT_FOUND',
+  'INTERNAL_ERROR',
+] as const;
+
+export type ErrorCode = (typeof ERROR_CODES)[number];

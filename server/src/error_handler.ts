@@ -1,0 +1,43 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { ApiError } from './api_error';
+
+export const FILE_TOO_LARGE_TEXT = 'Файл больше 10 МБ';
+
+// Errors raised by Fastify itself or its plugins, in the server's error form.
+function fromFramework(error: FastifyError): ApiError {
+  switch (error.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new ApiError(413, 'FILE_TOO_LARGE', FILE_TOO_LARGE_TEXT);
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return new ApiError(413, 'BODY_TOO_LARGE', 'Слишком большой запрос');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Неподдерживаемый тип содержимого запроса');
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) return new ApiError(status, 'INVALID_BODY', 'Некорректный запрос');
+  return new ApiError(500, 'INTERNAL_ERROR', 'Внутренняя ошибка сервера');
+}
+
+export function installErrorHandling(app: FastifyInstance): void {
+  // JSON bodies are parsed here so that an empty body reads as no body and
+  // broken JSON answers in the usual error form.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text);
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(new ApiError(400, 'INVALID_BODY', 'Тело запроса не является корректным JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    const apiError = error instanceof ApiError ? error : fromFramework(error);
+    if (apiError.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(apiError.statusCode).send(apiError.body());
+  });
+}

@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, validationError } from '../api_error';
+import { readBody } from '../body_reader';
+import { findCargo, findMembership } from '../cargo_scope';
+import { pickupPoints } from '../company_json';
+import { authenticate, type Context } from '../context';
+import type { Db } from '../database';
+import { hashPassword, verifyPassword } from '../passwords';
+import { checkPasswordLength, checkPhone } from '../phone_rules';
+import type { Auth } from '../sessions';
+import { isAlternate, wireFlag } from '../wire';
+
+type UserRow = {
+  id: string;
+  identity: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  middle_name: string;
+  phone: string;
+  email: string;
+  language: string;
+  avatar_url: string;
+  role: string;
+};
+
+const LANGUAGES = ['RU', 'KG'];
+
+function userRow(db: Db, userId: string): UserRow {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+}
+
+function profileJson(db: Db, auth: Auth): Record<string, unknown> {
+  const user = userRow(db, auth.userId);
+  const cargo = auth.cargoId ? findCargo(db, auth.cargoId) : undefined;
+  const membership = cargo ? findMembership(db, user.id, cargo.id) : undefined;
+  const style = cargo?.wire_style ?? 'standard';
+  return {
+    ...(isAlternate(style) ? { id: user.id } : { user_id: user.id }),
+    cargo_id: cargo?.id ?? '',
+    cargo_title: cargo?.title ?? '',
+    first_name: user.first_name,
+    last_name: user.last_name,
+    middle_name: user.middle_name,
+    identity: user.identity,
+    user_code: membership?.user_code ?? '',
+    phone: user.phone,
+    email: user.email,
+    role: user.role,
+    language: user.language,
+    notification: wireFlag(membership ? membership.notification === 1 : true, style),
+    avatar_url: user.avatar_url,
+    pickup_point: membership?.pickup_point_id ?? '',
+  };
+}
+
+const PROFILE_FIELDS = {
+  first_name: { kind: 'string' },
+  last_name: { kind: 'string' },
+  middle_name: { kind: 'string' },
+  phone: { kind: 'string' },
+  email: { kind: 'string' },
+  language: { kind: 'string' },
+  notification: { kind: 'boolean' },
+  avatar_url: { kind: 'string' },
+  pickup_point: { kind: 'string' },
+} as const;
+
+const USER_COLUMNS = ['first_name', 'last_name', 'middle_name', 'phone', 'email', 'language', 'avatar_url'] as const;
+
+export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  app.get('/api/profile', async (request) => profileJson(db, authenticate(ctx, request)));
+
+  app.post('/api/profile', async (request) => {
+    const auth = authenticate(ctx, request);
+    const body = readBody(request.body, PROFILE_FIELDS);
+    if (body.phone !== undefined && body.phone !== '') checkPhone(body.phone, 'phone');
+    if (body.language !== undefined && !LANGUAGES.includes(body.language)) {
+      throw validationError([{ loc: ['body', 'language'], msg: 'Язык должен быть RU или KG', type: 'value_error.language' }]);
+    }
+    const wantsMembershipChange = body.notification !== undefined || body.pickup_point !== undefined;
+    const membership = auth.cargoId ? findMembership(db, auth.userId, auth.cargoId) : undefined;
+    if (wantsMembershipChange && !membership) {
+      throw new ApiError(403, 'CARGO_NOT_SELECTED', 'Сначала выберите карго');
+    }
+    const pickupPoint = body.pickup_point?.trim();
+    if (pickupPoint && !pickupPoints(db, membership!.cargo_id).some((p) => p.id === pickupPoint)) {
+      throw new ApiError(400, 'INVALID_PICKUP_POINT', 'Такого пункта выдачи нет у этого карго');
+    }
+    db.transaction(() => {
+      for (const column of USER_COLUMNS) {
+        const value = body[column];
+        if (value !== undefined) db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, auth.userId);
+      }
+      if (body.notification !== undefined) {
+        db.prepare('UPDATE memberships SET notification = ? WHERE user_id = ? AND cargo_id = ?').run(
+          body.notification ? 1 : 0, auth.userId, membership!.cargo_id);
+      }
+      if (pickupPoint !== undefined) {
+        db.prepare('UPDATE memberships SET pickup_point_id = ? WHERE user_id = ? AND cargo_id = ?').run(
+          pickupPoint || null, auth.userId, membership!.cargo_id);
+      }
+    })();
+    return { status: true };
+  });
+
+  app.post('/api/reset-password', async (request) => {
+    const auth = authenticate(ctx, request);
+    const body = readBody(request.body, {
+      current_password: { kind: 'string', required: true },
+      new_password: { kind: 'string', required: true },
+    });
+    const user = userRow(db, auth.userId);
+    if (!(await verifyPassword(body.current_password, user.password_hash))) {
+      throw new ApiError(400, 'WRONG_CURRENT_PASSWORD', 'Текущий пароль указан неверно');
+    }
+    checkPasswordLength(body.new_password, 'new_password');
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);
+    return { status: true };
+  });
+
+  const pushTokenBody = { token: { kind: 'string', required: true } } as const;
+
+  app.post('/api/profile/push-token', async (request) => {
+    const auth = authenticate(ctx, request);
+    const { token } = readBody(request.body, pushTokenBody);
+    db.prepare('INSERT OR IGNORE INTO push_tokens (user_id, token) VALUES (?, ?)').run(auth.userId, token);
+    return { status: true };
+  });
+
+  app.delete('/api/profile/push-token', async (request) => {
+    const auth = authenticate(ctx, request);
+    const { token } = readBody(request.body, pushTokenBody);
+    db.prepare('DELETE FROM push_tokens WHERE user_id = ? AND token = ?').run(auth.userId, token);
+    return { status: true };
+  });
+}

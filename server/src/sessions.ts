@@ -1,0 +1,79 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { ApiError } from './api_error';
+import { nowSeconds, type Db } from './database';
+
+const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+
+export type Tokens = { access_token: string; refresh_token: string };
+
+export type Auth = { userId: string; sessionId: string; cargoId: string | null };
+
+type SessionRow = { id: string; user_id: string; cargo_id: string | null; access_expires: number };
+
+// Tokens are random and only their SHA-256 digests are stored, so a copy of
+// the database does not hand out working sessions.
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export class SessionStore {
+  constructor(
+    private readonly db: Db,
+    private readonly accessTtlSeconds: number,
+  ) {}
+
+  open(userId: string, cargoId: string | null): Tokens {
+    const tokens = { access_token: newToken(), refresh_token: newToken() };
+    const now = nowSeconds();
+    this.db
+      .prepare(
+        `INSERT INTO sessions (id, user_id, cargo_id, access_hash, access_expires, refresh_hash, refresh_expires)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(randomUUID(), userId, cargoId, digest(tokens.access_token), now + this.accessTtlSeconds,
+        digest(tokens.refresh_token), now + REFRESH_TTL_SECONDS);
+    return tokens;
+  }
+
+  authenticate(accessToken: string | undefined): Auth {
+    if (!accessToken) throw new ApiError(401, 'TOKEN_MISSING', 'Требуется авторизация', 'message');
+    const row = this.db
+      .prepare('SELECT id, user_id, cargo_id, access_expires FROM sessions WHERE access_hash = ?')
+      .get(digest(accessToken)) as SessionRow | undefined;
+    if (!row) throw new ApiError(401, 'TOKEN_INVALID', 'Недействительный токен', 'message');
+    if (row.access_expires <= nowSeconds()) {
+      throw new ApiError(401, 'TOKEN_EXPIRED', 'Срок действия токена истёк', 'message');
+    }
+    return { userId: row.user_id, sessionId: row.id, cargoId: row.cargo_id };
+  }
+
+  // Replaces both tokens of the session that holds this refresh token; the
+  // old refresh token stops working at once.
+  rotate(refreshToken: string | undefined): Tokens {
+    const invalid = new ApiError(401, 'INVALID_REFRESH_TOKEN', 'Сессия истекла, войдите снова', 'message');
+    if (!refreshToken) throw invalid;
+    const row = this.db
+      .prepare('SELECT id FROM sessions WHERE refresh_hash = ? AND refresh_expires > ?')
+      .get(digest(refreshToken), nowSeconds()) as { id: string } | undefined;
+    if (!row) throw invalid;
+    const tokens = { access_token: newToken(), refresh_token: newToken() };
+    const now = nowSeconds();
+    this.db
+      .prepare('UPDATE sessions SET access_hash = ?, access_expires = ?, refresh_hash = ?, refresh_expires = ? WHERE id = ?')
+      .run(digest(tokens.access_token), now + this.accessTtlSeconds, digest(tokens.refresh_token),
+        now + REFRESH_TTL_SECONDS, row.id);
+    return tokens;
+  }
+
+  close(sessionId: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+  }
+
+  expireAllAccessTokens(): void {
+    this.db.prepare('UPDATE sessions SET access_expires = 0').run();
+  }
+}

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { startServer } from '../src/app';
+import { DEMO, newCustomer, signIn, startTestServer, type TestServer } from './helpers';
+
+let server: TestServer;
+before(async () => {
+  server = await startTestServer({ testHooks: true });
+});
+after(() => server.close());
+
+describe('registration', () => {
+  const refused = [
+    { name: 'phone without +996', identity: '0555123456', password: 'secret1', code: 'INVALID_PHONE' },
+    { name: 'eight local digits', identity: '+99655512345', password: 'secret1', code: 'INVALID_PHONE' },
+    { name: 'spaces inside the number', identity: '+996 555 123 456', password: 'secret1', code: 'INVALID_PHONE' },
+    { name: 'five-character password', identity: '+996555000111', password: '12345', code: 'PASSWORD_TOO_SHORT' },
+    { name: 'demo number taken', identity: DEMO.phone, password: 'secret1', code: 'PHONE_ALREADY_REGISTERED' },
+  ];
+  for (const c of refused) {
+    test(`refuses ${c.name}`, async () => {
+      const answer = await server.call('POST', '/api/register', { body: { identity: c.identity, password: c.password } });
+      assert.equal(answer.body.error_code, c.code);
+      assert.ok(answer.status === 409 || answer.status === 422, `status ${answer.status}`);
+    });
+  }
+
+  test('accepts a new number and a six-character password, then signs in', async () => {
+    const answer = await server.call('POST', '/api/register', { body: { identity: '+996777000222', password: '123456' } });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, { status: true });
+    const session = await signIn(server, '+996777000222', '123456');
+    const profile = await server.call('GET', '/api/profile', { token: session.access });
+    assert.equal(profile.body.identity, '+996777000222');
+    assert.equal(profile.body.cargo_id, '');
+  });
+});
+
+describe('sign-in', () => {
+  test('answers both tokens', async () => {
+    const answer = await server.call('POST', '/api/login', { body: { identity: DEMO.phone, password: DEMO.password } });
+    assert.equal(answer.status, 200);
+    assert.equal(typeof answer.body.access_token, 'string');
+    assert.equal(typeof answer.body.refresh_token, 'string');
+    assert.notEqual(answer.body.access_token, answer.body.refresh_token);
+  });
+
+  for (const [name, identity, password] of [
+    ['wrong password', DEMO.phone, 'wrong-password'],
+    ['unknown number', '+996999999999', DEMO.password],
+  ]) {
+    test(`refuses a ${name} with INVALID_CREDENTIALS in "message"`, async () => {
+      const answer = await server.call('POST', '/api/login', { body: { identity, password } });
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.error_code, 'INVALID_CREDENTIALS');
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});
+
+describe('token renewal', () => {
+  test('rotates the refresh token: the new pair works, the old refresh token does not', async () => {
+    const first = await signIn(server);
+    const renewed = await server.call('GET', '/api/refresh', { refresh: first.refresh });
+    assert.equal(renewed.status, 200);
+    const second = { access: renewed.body.access_token, refresh: renewed.body.refresh_token };
+    assert.notEqual(second.refresh, first.refresh);
+    assert.equal((await server.call('GET', '/api/profile', { token: second.access })).status, 200);
+    const replay = await server.call('GET', '/api/refresh', { refresh: first.refresh });
+    assert.equal(replay.status, 401);
+    assert.equal(replay.body.error_code, 'INVALID_REFRESH_TOKEN');
+    assert.equal((await server.call('GET', '/api/refresh', { refresh: second.refresh })).status, 200);
+  });
+
+  test('refuses a missing refresh token and does not accept an access token in its place', async () => {
+    const session = await signIn(server);
+    for (const refresh of [undefined, session.access]) {
+      const answer = await server.call('GET', '/api/refresh', { refresh });
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.error_code, 'INVALID_REFRESH_TOKEN');
+    }
+  });
+
+  test('an expired access token answers TOKEN_EXPIRED until renewed', async () => {
+    const session = await signIn(server);
+    await server.call('POST', '/__test/expire-tokens');
+    const expired = await server.call('GET', '/api/profile', { token: session.access });
+    assert.equal(expired.status, 401);
+    assert.equal(expired.body.error_code, 'TOKEN_EXPIRED');
+    const renewed = await server.call('GET', '/api/refresh', { refresh: session.refresh });
+    assert.equal((await server.call('GET', '/api/profile', { token: renewed.body.access_token })).status, 200);
+  });
+});
+
+test('access tokens expire after the configured time', async () => {
+  const short = await startTestServer({ accessTokenTtlSeconds: 1 });
+  try {
+    const session = await signIn(short);
+    assert.equal((await short.call('GET', '/api/profile', { token: session.access })).status, 200);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const answer = await short.call('GET', '/api/profile', { token: session.access });
+    assert.equal(answer.body.error_code, 'TOKEN_EXPIRED');
+  } finally {
+    await short.close();
+  }
+});
+
+test('sign-out ends the session for both tokens', async () => {
+  const session = await signIn(server);
+  const answer = await server.call('POST', '/api/logout', { token: session.access, refresh: session.refresh });
+  assert.equal(answer.status, 200);
+  assert.equal((await server.call('GET', '/api/profile', { token: session.access })).body.error_code, 'TOKEN_INVALID');
+  assert.equal((await server.call('GET', '/api/refresh', { refresh: session.refresh })).status, 401);
+});
+
+test('account deletion removes the account and its sessions', async () => {
+  const customer = await newCustomer(server);
+  const answer = await server.call('POST', '/delete', { token: customer.access });
+  assert.equal(answer.status, 200);
+  assert.equal((await server.call('GET', '/api/profile', { token: customer.access })).status, 401);
+  const login = await server.call('POST', '/api/login', { body: { identity: customer.phone, password: 'secret1' } });
+  assert.equal(login.body.error_code, 'INVALID_CREDENTIALS');
+  const again = await server.call('POST', '/api/register', { body: { identity: customer.phone, password: 'secret1' } });
+  assert.equal(again.status, 200);
+});
+
+describe('password change', () => {
+  test('needs the current password and a new one of six characters', async () => {
+    const customer = await newCustomer(server);
+    const wrong = await server.call('POST', '/api/reset-password', {
+      token: customer.access, body: { current_password: 'nope', new_password: 'another1' } });
+    assert.equal(wrong.body.error_code, 'WRONG_CURRENT_PASSWORD');
+    const short = await server.call('POST', '/api/reset-password', {
+      token: customer.access, body: { current_password: 'secret1', new_password: '12345' } });
+    assert.equal(short.body.error_code, 'PASSWORD_TOO_SHORT');
+    const ok = await server.call('POST', '/api/reset-password', {
+      token: customer.access, body: { current_password: 'secret1', new_password: 'another1' } });
+    assert.deepEqual(ok.body, { status: true });
+    await signIn(server, customer.phone, 'another1');
+    const old = await server.call('POST', '/api/login', { body: { identity: customer.phone, password: 'secret1' } });
+    assert.equal(old.status, 401);
+  });
+});
+
+test('passwords and tokens are stored only as salted digests', async () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelvo-digest-'));
+  const own = await startServer({ port: 0, dataDir, demo: { phone: '+996700000001', password: 'plain-secret' } });
+  const login = await fetch(`${own.url}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identity: '+996700000001', password: 'plain-secret' }),
+  }).then((r) => r.json());
+  await own.close();
+  const db = new Database(path.join(dataDir, 'kelvo.sqlite'), { readonly: true });
+  const user = db.prepare('SELECT password_hash FROM users WHERE identity = ?').get('+996700000001') as { password_hash: string };
+  const dump = JSON.stringify(db.prepare('SELECT * FROM sessions').all());
+  db.close();
+  assert.match(user.password_hash, /^scrypt\$/);
+  assert.ok(!user.password_hash.includes('plain-secret'));
+  assert.ok(!dump.includes(login.access_token) && !dump.includes(login.refresh_token));
+});

@@ -1,0 +1,91 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { DEFAULT_DEMO, startServer, type ServerOptions } from '../src/app';
+
+export const DEMO = DEFAULT_DEMO;
+export const TEZ_ID = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
+export const ASIA_ID = '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22';
+export const SILKWAY_ID = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
+export const BISHKEK_LOGISTIC_ID = '9e4a6f5d-1a7b-4c9d-8f4e-5b0a1d2c3e44';
+export const ALATOO_ID = 'a05b7a6e-2b8c-4dae-9a5f-6c1b2e3d4f55';
+
+export type Answer = { status: number; body: any; text: string; headers: Headers };
+
+export type CallOptions = {
+  token?: string;
+  refresh?: string;
+  body?: unknown;
+  rawBody?: string | FormData;
+  contentType?: string;
+  query?: Record<string, string>;
+};
+
+export type TestServer = {
+  url: string;
+  call(method: string, route: string, options?: CallOptions): Promise<Answer>;
+  close(): Promise<void>;
+};
+
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelvo-server-'));
+  const server = await startServer({ port: 0, dataDir, ...options });
+  const call = async (method: string, route: string, opts: CallOptions = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (opts.token !== undefined) headers['X-Token'] = opts.token;
+    if (opts.refresh !== undefined) headers['X-Refresh'] = opts.refresh;
+    let body: string | FormData | undefined;
+    if (opts.body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(opts.body);
+    } else if (opts.rawBody !== undefined) {
+      body = opts.rawBody;
+    }
+    if (opts.contentType) headers['Content-Type'] = opts.contentType;
+    const query = opts.query ? `?${new URLSearchParams(opts.query)}` : '';
+    const response = await fetch(`${server.url}${route}${query}`, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = null;
+    try {
+      parsed = text ? JSON.parse(text) : null;
+    } catch {
+      parsed = null;
+    }
+    return { status: response.status, body: parsed, text, headers: response.headers };
+  };
+  return {
+    url: server.url,
+    call,
+    close: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Session = { access: string; refresh: string };
+
+export async function signIn(server: TestServer, identity = DEMO.phone, password = DEMO.password): Promise<Session> {
+  const answer = await server.call('POST', '/api/login', { body: { identity, password } });
+  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${answer.text}`);
+  return { access: answer.body.access_token, refresh: answer.body.refresh_token };
+}
+
+let phoneCounter = 0;
+
+// A fresh customer with a unique phone number, signed in but without a cargo.
+export async function newCustomer(server: TestServer): Promise<Session & { phone: string }> {
+  phoneCounter += 1;
+  const phone = `+996550${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(3, '0')}`;
+  const answer = await server.call('POST', '/api/register', { body: { identity: phone, password: 'secret1' } });
+  if (answer.status !== 200) throw new Error(`registration failed: ${answer.text}`);
+  return { ...(await signIn(server, phone, 'secret1')), phone };
+}
+
+export async function chooseCargo(server: TestServer, session: Session, cargoId: string, pickupPoint?: string) {
+  const body: Record<string, string> = { cargo_id: cargoId };
+  if (pickupPoint) body.pickup_point = pickupPoint;
+  const answer = await server.call('POST', '/api/select-cargo', { token: session.access, body });
+  if (answer.status !== 200) throw new Error(`select-cargo failed: ${answer.text}`);
+  return { access: answer.body.access_token as string, refresh: answer.body.refresh_token as string };
+}
