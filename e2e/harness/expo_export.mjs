@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { localBin, repoRoot } from './repo_paths.mjs';
+import { runCommand } from './run_command.mjs';
+
+/** The file each export writes last-ish and that tells its age. */
+const markerFile = { web: 'index.html', android: 'metadata.json' };
+
+/** The sources whose changes make an export of the app stale. */
+const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
+
+/** Environment for expo commands: no calls to outside hosts, no telemetry. */
+export function offlineExpoEnv() {
+  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+}
+
+/** Exports a project for one platform into outputDir; throws when expo fails. */
+export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
+  const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: offlineExpoEnv(),
+  });
+  if (code !== 0) throw new Error(`expo export --platform ${platform} failed with exit code ${code}`);
+}
+
+function newestMtimeMs(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) newest = Math.max(newest, newestMtimeMs(path.join(target, entry)));
+  return newest;
+}
+
+/** True when the app's export in outputDir is missing or older than any of its sources. */
+export function isAppExportStale(platform, outputDir) {
+  const marker = path.join(outputDir, markerFile[platform]);
+  if (!fs.existsSync(marker)) return true;
+  const sourcesMtime = Math.max(...appSources.map((source) => newestMtimeMs(path.join(repoRoot, source))));
+  return sourcesMtime > fs.statSync(marker).mtimeMs;
+}
+
+/** Exports the app for one platform unless outputDir already holds an export newer than its sources. */
+export async function ensureAppExport(platform, outputDir) {
+  if (!isAppExportStale(platform, outputDir)) return;
+  console.log(`Exporting the app for ${platform} into ${path.relative(repoRoot, outputDir) || '.'} …`);
+  await exportProject({ platform, outputDir });
+}

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+
+const demo = { phone: '700123456', password: 'demo123' };
+const silkWayId = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
+const membersByDefault = ['5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11', '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22'];
+const pageTabs = ['home-tab-orders', 'home-tab-hub', 'home-tab-profile', 'home-tab-shipments'];
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+async function signIn(page) {
+  await page.goto('/');
+  await page.locator(byTestId('auth-phone-input')).pressSequentially(demo.phone);
+  await page.locator(byTestId('auth-password-input')).fill(demo.password);
+  await page.locator(byTestId('auth-login-button')).click();
+  await page.locator(`${byTestId('cargo-list')} [data-testid^="cargo-tile-"]`).first().waitFor();
+}
+
+function tileIds(page) {
+  return page
+    .locator('[data-testid^="cargo-tile-"]:visible')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.dataset.testid.slice('cargo-tile-'.length)));
+}
+
+/** The cheapest tariff each visible tile shows, in list order; null for "—". */
+async function shownTariffs(page) {
+  const texts = await page.locator('[data-testid^="cargo-tile-"]:visible').allInnerTexts();
+  return texts.map((text) => {
+    const match = /от ([\d.]+) \$\/кг/.exec(text);
+    return match ? Number(match[1]) : null;
+  });
+}
+
+async function requestsSince(server) {
+  const answer = await server.request('GET', '/__test/requests');
+  return answer.json.items.filter((item) => item.path.startsWith('/api/'));
+}
+
+function countByPath(requests) {
+  const counts = {};
+  for (const { method, path } of requests) counts[`${method} ${path}`] = (counts[`${method} ${path}`] ?? 0) + 1;
+  return counts;
+}
+
+async function chooseSilkWay(page) {
+  await page.locator(byTestId(`cargo-tile-${silkWayId}`)).click();
+  await page.locator(byTestId('pickup-point-list')).waitFor();
+}
+
+export const tests = [
+  {
+    name: 'searches, sorts and chooses a cargo that needs a pickup point, then uses the shell and the QR sheet',
+    timeoutMs: 90_000,
+    contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
+    run: async ({ page, server }) => {
+      await signIn(page);
+
+      const first = await tileIds(page);
+      assert.deepEqual(first.slice(0, 2).sort(), [...membersByDefault].sort(), 'members come first by default');
+
+      const search = page.locator(byTestId('cargo-search-input'));
+      await search.fill('  SILK ');
+      assert.deepEqual(await tileIds(page), [silkWayId]);
+      await page.locator(byTestId('cargo-search-clear')).click();
+      assert.equal((await tileIds(page)).length, first.length);
+
+      await page.locator(byTestId('cargo-sort-button')).click();
+      await page.locator(byTestId('cargo-sort-option-cheapest')).click();
+      await page.locator(byTestId('cargo-sort-sheet')).waitFor({ state: 'detached' });
+      const tariffs = await shownTariffs(page);
+      const priced = tariffs.filter((tariff) => tariff !== null);
+      assert.deepEqual(priced, [...priced].sort((a, b) => a - b), `cheapest first: ${tariffs}`);
+      assert.deepEqual(tariffs.slice(priced.length), Array(tariffs.length - priced.length).fill(null), 'untariffed last');
+
+      // Dismissing the pickup point sheet leaves the list as it was, unlocked and without a message.
+      await chooseSilkWay(page);
+      await page.locator(byTestId('sheet-barrier')).click({ position: { x: 20, y: 20 } });
+      await page.locator(byTestId('pickup-point-list')).waitFor({ state: 'detached' });
+      assert.equal(await page.locator(byTestId('cargo-error-banner')).count(), 0);
+      assert.equal(await page.locator(byTestId('cargo-tile-spinner')).count(), 0);
+      assert.equal(await page.locator(byTestId('cargo-search-input')).isEditable(), true);
+
+      await server.request('DELETE', '/__test/requests');
+      await chooseSilkWay(page);
+      await page.locator(byTestId('pickup-point-list')).getByRole('button').first().click();
+      await page.locator(byTestId('home-shell')).waitFor();
+      for (const tab of pageTabs) {
+        await page.locator(byTestId(tab)).click();
+        await page.locator(`${byTestId(tab)}[aria-selected="true"]`).waitFor();
+      }
+      // Let the pages' headers finish their loads.
+      await page.locator(`${byTestId('app-top-header-rate')}:visible`).waitFor();
+      await page.waitForTimeout(500);
+      const counts = countByPath(await requestsSince(server));
+      assert.equal(counts['GET /api/company'], 1, `company information fetched once: ${JSON.stringify(counts)}`);
+      assert.equal(counts['GET /api/rates'], 1, `rate fetched once: ${JSON.stringify(counts)}`);
+      const selections = (await requestsSince(server)).filter((r) => r.path === '/api/select-cargo');
+      assert.deepEqual(
+        selections.map((r) => r.body.pickup_point ?? null),
+        [null, 'sw-pp-alamedin'],
+        'the choice is repeated with the chosen pickup point',
+      );
+
+      await page.locator(`${byTestId('app-top-header-qr-button')}:visible`).click();
+      const code = (await page.locator(byTestId('customer-qr-code-text')).innerText()).trim();
+      assert.notEqual(code, '');
+      await page.locator(byTestId('customer-qr-copy')).click();
+      await page.getByText('Скопировано').waitFor();
+      await page.locator(byTestId('customer-qr-sheet')).waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
+
+      const listFetches = () => requestsSince(server).then((r) => r.filter((x) => x.path === '/api/my/cargos').length);
+      const before = await listFetches();
+      await page.locator(byTestId('home-tab-all-cargos')).click();
+      await page.locator(byTestId('home-shell')).waitFor({ state: 'detached' });
+      await page.getByText(`Ваш код: ${code}`).waitFor();
+      assert.equal(await listFetches(), before + 1, 'the list is fetched again');
+    },
+  },
+];

@@ -1,0 +1,36 @@
+// npm start: exports the app for web when the export is missing or stale, then runs the reference server,
+// which serves the app and the API on one origin and prints its address and the demo sign-in.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ensureAppExport } from '../e2e/harness/expo_export.mjs';
+import { localBin, repoRoot } from '../e2e/harness/repo_paths.mjs';
+
+const webRoot = path.join(repoRoot, 'dist');
+const serverMain = path.join(repoRoot, 'server', 'main.ts');
+
+await ensureAppExport('web', webRoot);
+
+if (!fs.existsSync(serverMain)) {
+  console.error('server/main.ts does not exist yet: the web export is in dist/, but there is no server to run it.');
+  process.exit(1);
+}
+
+// In its own process group, so that a Ctrl-C reaches the server once: through the forwarding below.
+const server = spawn(localBin('tsx'), [serverMain], {
+  cwd: repoRoot,
+  stdio: 'inherit',
+  detached: true,
+  env: {
+    ...process.env,
+    WEB_ROOT: webRoot,
+    PORT: process.env.PORT ?? '8080',
+    DATA_DIR: process.env.DATA_DIR ?? path.join(repoRoot, '.data'),
+  },
+});
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));

@@ -1,0 +1,76 @@
+// The whole check, in order, stopping at the first failure: types, lint, unit tests, server tests,
+// web export, end-to-end tests against it, Android export.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { exportProject } from '../e2e/harness/expo_export.mjs';
+import { localBin, repoRoot } from '../e2e/harness/repo_paths.mjs';
+import { runCommand } from '../e2e/harness/run_command.mjs';
+
+const isCi = process.env.CI === 'true' || process.env.CI === '1';
+const serverTestsDir = path.join(repoRoot, 'server', 'test');
+
+function serverTestFiles() {
+  if (!fs.existsSync(serverTestsDir)) return [];
+  return fs
+    .readdirSync(serverTestsDir)
+    .filter((file) => file.endsWith('.test.ts'))
+    .sort()
+    .map((file) => path.join('server', 'test', file));
+}
+
+function command(bin, args) {
+  return async () => {
+    const code = await runCommand(bin, args, { cwd: repoRoot });
+    if (code !== 0) throw new Error(`exit code ${code}`);
+  };
+}
+
+const steps = [
+  { name: 'tsc --noEmit', run: command(localBin('tsc'), ['--noEmit']) },
+  { name: 'eslint .', run: command(localBin('eslint'), ['.']) },
+  { name: isCi ? 'jest --ci' : 'jest', run: command(localBin('jest'), isCi ? ['--ci'] : []) },
+  {
+    name: 'server tests (node --test)',
+    skipReason: () => (serverTestFiles().length === 0 ? 'server/test has no *.test.ts yet' : null),
+    run: () => command(process.execPath, ['--import', 'tsx', '--test', ...serverTestFiles()])(),
+  },
+  {
+    name: 'expo export --platform web → dist/',
+    run: () => exportProject({ platform: 'web', outputDir: path.join(repoRoot, 'dist') }),
+  },
+  { name: 'end-to-end tests (e2e/run.mjs)', run: command(process.execPath, ['e2e/run.mjs', '--web-root', 'dist']) },
+  {
+    name: 'expo export --platform android → dist-android/',
+    run: () => exportProject({ platform: 'android', outputDir: path.join(repoRoot, 'dist-android') }),
+  },
+];
+
+function seconds(fromMs) {
+  return `${((Date.now() - fromMs) / 1000).toFixed(1)} s`;
+}
+
+async function main() {
+  const started = Date.now();
+  for (const [index, step] of steps.entries()) {
+    const header = `[${index + 1}/${steps.length}] ${step.name}`;
+    console.log(`\n━━━━ ${header} ━━━━`);
+    const skipReason = step.skipReason?.();
+    if (skipReason) {
+      console.log(`skipped: ${skipReason}`);
+      continue;
+    }
+    const stepStarted = Date.now();
+    try {
+      await step.run();
+    } catch (error) {
+      console.error(`\n✗ ${header} failed (${error.message}) after ${seconds(stepStarted)}; total ${seconds(started)}`);
+      return 1;
+    }
+    console.log(`✓ ${header} passed in ${seconds(stepStarted)}`);
+  }
+  console.log(`\nAll ${steps.length} steps passed in ${seconds(started)}`);
+  return 0;
+}
+
+process.exitCode = await main();
