@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppL10n } from '../../core/l10n';
+import { CargoPalette } from '../../theme/palette';
+import { CargoThemeProvider } from '../../theme/theme_context';
+import { EmptyState } from '../empty_state';
+import { IconCode } from '../icon_codes';
+import { InfoLine } from '../info_line';
+import { StatusBadge } from '../status_badge';
+
+type Styled = { props: { style?: StyleProp<TextStyle> } };
+
+function colorOf(node: Styled) {
+  return StyleSheet.flatten(node.props.style)?.color;
+}
+
+function backgroundOf(node: Styled) {
+  return StyleSheet.flatten(node.props.style)?.backgroundColor;
+}
+
+beforeAll(async () => {
+  await AppL10n.init(async () => [{ status_ready: 'Готово к выдаче' }, { status_ready: 'Берүүгө даяр' }]);
+});
+
+describe('StatusBadge', () => {
+  it.each(['READY', 'Ready', 'ready'])('draws %p as the amber ready badge', async (status) => {
+    await render(<StatusBadge status={status} language="KG" />);
+    expect(backgroundOf(screen.getByTestId('status-badge'))).toBe('#FFFBEB');
+    expect(colorOf(screen.getByText('Берүүгө даяр'))).toBe('#B45309');
+  });
+
+  it('uses the dark pair under the dark theme', async () => {
+    await render(
+      <CargoThemeProvider preference="dark">
+        <StatusBadge status="DONE" language="RU" />
+      </CargoThemeProvider>,
+    );
+    expect(backgroundOf(screen.getByTestId('status-badge'))).toBe('#113427');
+    expect(colorOf(screen.getByText('status_done'))).toBe('#34D399');
+  });
+});
+
+describe('InfoLine', () => {
+  it('gives label and value equal halves, the value right-aligned', async () => {
+    const long = 'Бишкек, ул. Киевская 1, третий этаж, офис 305, вход со двора';
+    await render(<InfoLine label="Адрес" value={long} />);
+    const label = StyleSheet.flatten(screen.getByText('Адрес').props.style);
+    const value = StyleSheet.flatten(screen.getByText(long).props.style);
+    expect([label.flex, label.flexBasis]).toEqual([1, 0]);
+    expect([value.flex, value.flexBasis, value.textAlign]).toEqual([1, 0, 'right']);
+  });
+});
+
+describe('EmptyState', () => {
+  it('takes the dark palette under the dark theme', async () => {
+    await render(
+      <CargoThemeProvider preference="dark">
+        <EmptyState title="Пусто" message="Здесь пока ничего нет" icon={IconCode.parcel} />
+      </CargoThemeProvider>,
+    );
+    expect(backgroundOf(screen.getByTestId('empty-state-tile'))).toBe(CargoPalette.dark.surfaceMuted);
+    expect(colorOf(screen.getByText('Пусто'))).toBe(CargoPalette.dark.textPrimary);
+    expect(colorOf(screen.getByText('Здесь пока ничего нет'))).toBe(CargoPalette.dark.textSecondary);
+  });
+});

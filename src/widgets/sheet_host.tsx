@@ -1,0 +1,42 @@
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { sheetStore } from './bottom_sheet';
+import { onHardwareBack } from './hardware_back';
+import { SheetFrame } from './sheet_frame';
+
+/**
+ * The layer where `showBottomSheet` draws, above every page; the root mounts it after the
+ * navigator and before `ToastHost`. While a sheet is open the hardware back closes the top one.
+ */
+export function SheetHost() {
+  const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);
+  const insets = useContext(SafeAreaInsetsContext);
+  const anyOpen = sheets.some((sheet) => !sheet.closing);
+
+  useEffect(() => {
+    if (!anyOpen) return;
+    return onHardwareBack(() => {
+      const top = [...sheetStore.getSnapshot()].reverse().find((sheet) => !sheet.closing);
+      if (top) sheetStore.dismiss(top.id);
+      return true;
+    });
+  }, [anyOpen]);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {sheets.map((sheet) => (
+        <SheetFrame
+          key={sheet.id}
+          sheetId={sheet.id}
+          closing={sheet.closing}
+          topInset={insets?.top ?? 0}
+          bottomInset={insets?.bottom ?? 0}
+        >
+          {sheet.content}
+        </SheetFrame>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../theme/font_families';
+import { useCargoTheme } from '../theme/theme_context';
+import { parcelStatusColors, parcelStatusLabel } from './formatters';
+
+interface StatusBadgeProps {
+  readonly status: string;
+  readonly language: string;
+}
+
+/** A parcel status as a coloured pill with a dot. */
+export function StatusBadge({ status, language }: StatusBadgeProps) {
+  const { background, foreground } = parcelStatusColors(useCargoTheme(), status);
+  return (
+    <View testID="status-badge" style={[styles.pill, { backgroundColor: background }]}>
+      <View style={[styles.dot, { backgroundColor: foreground }]} />
+      <Text style={[styles.label, { color: foreground }]}>{parcelStatusLabel(status, language)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
+  label: { fontFamily: fontFamily(600), fontSize: 12 },
+});

@@ -1,0 +1,25 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppToast } from './app_toast';
+import { toastStore } from './app_messages';
+
+/** The top layer of the app where `showAppMessage` draws; the root mounts it last, above the sheets. */
+export function ToastHost() {
+  const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {toasts.map((toast) => (
+        <AppToast
+          key={toast.id}
+          message={toast.message}
+          isError={toast.isError}
+          top={topInset + 8}
+          onDismissed={() => toastStore.remove(toast.id)}
+        />
+      ))}
+    </View>
+  );
+}
