@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useCargoTheme } from '../theme';
+import { KeyboardDismissPopGuard } from '../widgets/keyboard_dismiss_pop_guard';
+import { pushedScreens } from './app_screens';
+import { BasePage } from './base_page';
+import { navigationRef } from './navigation';
+import type { RootStackParamList, ScreenName } from './screen_params';
+import { settleResultsOfRemovedPages } from './screen_results';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const pushedEntries = Object.entries(pushedScreens) as [ScreenName, NonNullable<(typeof pushedScreens)[keyof typeof pushedScreens]>][];
+
+/** The one navigation stack; every page, the base page included, goes through the keyboard pop guard. */
+export function AppNavigator() {
+  const theme = useCargoTheme();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme.navigation}
+      documentTitle={{ formatter: () => 'Kelvo' }}
+      onStateChange={settleResultsOfRemovedPages}
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.screenBackground } }}
+        screenLayout={({ children }) => <KeyboardDismissPopGuard>{children}</KeyboardDismissPopGuard>}
+      >
+        <Stack.Screen name="Home" component={BasePage} />
+        {pushedEntries.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

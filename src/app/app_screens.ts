@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+import { RegisterScreen } from '../screens/auth_flow/register_screen';
+import { TemporaryAccountScreen } from '../screens/cargo_selection/temporary_account_screen';
+import { HomeShell } from '../screens/home_shell/home_shell';
+import type { ScreenName } from './screen_params';
+
+/** The pages that can be pushed over the base page, by name; each new page adds its line. */
+export const pushedScreens: Partial<Record<Exclude<ScreenName, 'Home'>, ComponentType>> = {
+  Register: RegisterScreen,
+  HomeShell,
+  AccountSettings: TemporaryAccountScreen,
+};

@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppController } from '../core/app_controller';
+import { AppScope, useAppController } from '../core/app_scope';
+import { CargoThemeProvider, useCargoTheme } from '../theme';
+import { KeyboardDismissOnTap } from '../widgets/keyboard_dismiss_on_tap';
+import { SheetHost } from '../widgets/sheet_host';
+import { ToastHost } from '../widgets/toast_host';
+import { AppNavigator } from './app_navigator';
+
+function ThemedStatusBar() {
+  return <StatusBar style={useCargoTheme().brightness === 'dark' ? 'light' : 'dark'} />;
+}
+
+function CargoAppShell() {
+  const controller = useAppController();
+  // Slot: deep-link handling starts here (the link that opened the app, then every further
+  // link) and stops when the root goes away.
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <CargoThemeProvider preference={controller.themePreference}>
+        <ThemedStatusBar />
+        <KeyboardDismissOnTap>
+          <AppNavigator />
+        </KeyboardDismissOnTap>
+        <SheetHost />
+        <ToastHost />
+      </CargoThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root of the interface: the controller for every screen, the theme, the pages, sheets and toasts. */
+export function CargoApp({ controller }: { readonly controller: AppController }) {
+  return (
+    <AppScope controller={controller}>
+      <CargoAppShell />
+    </AppScope>
+  );
+}

@@ -1,0 +1,52 @@
+import {
+  createNavigationContainerRef,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { ResultRequest, RootStackParamList, ScreenName, ScreenParams, ScreenResult } from './screen_params';
+import { awaitScreenResult, settleScreenResult } from './screen_results';
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The root navigator, for code outside the screens (link handling). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsArgument<N extends ScreenName> = ScreenParams<N> extends undefined ? [] : [params: ScreenParams<N>];
+
+/** Pushes a page; the promise yields what it closes with through `popWithResult`, or undefined when it is left otherwise. */
+export function push<N extends ScreenName>(
+  navigation: AppNavigation,
+  name: N,
+  ...params: ParamsArgument<N>
+): Promise<ScreenResult<N> | undefined> {
+  const { requestId, result } = awaitScreenResult<ScreenResult<N>>();
+  const pushPage = navigation.push as (page: ScreenName, pageParams: object) => void;
+  pushPage(name, { ...(params[0] ?? {}), resultRequestId: requestId });
+  return result;
+}
+
+/** Closes the current page, handing `result` to whoever pushed it. */
+export function popWithResult<N extends ScreenName>(
+  navigation: AppNavigation,
+  route: RouteProp<RootStackParamList, N>,
+  result: ScreenResult<N>,
+): void {
+  settleScreenResult((route.params as ResultRequest | undefined)?.resultRequestId, result);
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** Closes every page above the base page. */
+export function popToTop(navigation: AppNavigation): void {
+  if (navigation.canGoBack()) navigation.popToTop();
+}
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+export function useScreenRoute<N extends ScreenName>(): RouteProp<RootStackParamList, N> {
+  return useRoute<RouteProp<RootStackParamList, N>>();
+}

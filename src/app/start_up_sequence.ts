@@ -1,0 +1,41 @@
+import { AppController } from '../core/app_controller';
+import { ApiClient } from '../core/data/api_client';
+import { AuthRepository } from '../core/data/repositories/auth_repository';
+import { CompanyRepository } from '../core/data/repositories/company_repository';
+import { NotificationsRepository } from '../core/data/repositories/notifications_repository';
+import { OrderRepository } from '../core/data/repositories/order_repository';
+import { ParcelRepository } from '../core/data/repositories/parcel_repository';
+import { ProfileRepository } from '../core/data/repositories/profile_repository';
+import { SessionStore } from '../core/data/session_store';
+import { AppL10n } from '../core/l10n';
+import { noPushService } from '../core/push_service';
+import { loadAppFonts } from '../theme/load_fonts';
+
+/**
+ * Prepares the platform services and builds the one object graph of the process, in this order;
+ * each step waits for the one before. Failures other than those the steps absorb go to the caller.
+ */
+export async function runStartUp(): Promise<AppController> {
+  // Slot: initialise the push-message service.
+  // Slot: register the background push-message entry.
+  // Slot: set up local notifications and their channel.
+  await AppL10n.init();
+  // Without the fonts the app still works in the system font.
+  await loadAppFonts().catch(() => undefined);
+  const store = await SessionStore.create();
+  const apiClient = new ApiClient(store.readBaseUrl());
+  const controller = new AppController({
+    store,
+    apiClient,
+    authRepository: new AuthRepository(apiClient),
+    profileRepository: new ProfileRepository(apiClient),
+    parcelRepository: new ParcelRepository(apiClient),
+    companyRepository: new CompanyRepository(apiClient),
+    orderRepository: new OrderRepository(apiClient),
+    notificationsRepository: new NotificationsRepository(apiClient),
+    pushService: noPushService, // Slot: the device's push-message service.
+  });
+  await controller.bootstrap();
+  // Slot: install the foreground push-message handler with the controller.
+  return controller;
+}

@@ -1,0 +1,61 @@
+import { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
+
+import { tr } from '../../core/l10n';
+import { useCargoColors } from '../../theme';
+import { Icon } from '../../widgets/icon';
+import { IconCode } from '../../widgets/icon_codes';
+import { AuthInputShell } from './auth_input_shell';
+import { AuthTextInput } from './auth_text_input';
+
+interface PasswordFieldProps {
+  readonly label: string;
+  readonly helperText?: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly language: string;
+  readonly testID: string;
+  readonly onSubmitEditing: () => void;
+}
+
+/** A password field whose text is hidden until the eye button shows it. */
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { label, helperText, value, onChangeText, language, testID, onSubmitEditing },
+  ref,
+) {
+  const colors = useCargoColors();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <AuthInputShell label={label} helperText={helperText}>
+      <AuthTextInput
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={obscured}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
+        trailing={
+          <Pressable
+            testID={`${testID}-visibility`}
+            accessibilityRole="button"
+            accessibilityLabel={tr(obscured ? 'auth_password_show' : 'auth_password_hide', language)}
+            hitSlop={10}
+            onPress={() => setObscured((current) => !current)}
+            style={styles.toggle}
+          >
+            <Icon code={obscured ? IconCode.eye : IconCode.eyeOff} size={18} color={colors.textSecondary} />
+          </Pressable>
+        }
+      />
+    </AuthInputShell>
+  );
+});
+
+const styles = StyleSheet.create({
+  toggle: { marginLeft: 8 },
+});
