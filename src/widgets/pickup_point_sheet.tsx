@@ -28,6 +28,7 @@ function PickupPointSheetRow({ point, language, selected, onPress }: PickupPoint
       accessibilityRole="button"
       accessibilityLabel={address ? `${title}, ${address}` : title}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.row}
     >

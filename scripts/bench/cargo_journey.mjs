@@ -1,0 +1,86 @@
+// The journey from tapping a cargo on the list to the home shell with all four pages visited:
+// the requests the reference server received, by path, and the median time from the tap to the shell.
+import { startAppServer } from '../../e2e/harness/app_server.mjs';
+import { launchChromium } from '../../e2e/harness/chromium.mjs';
+
+const demo = { phone: '700123456', password: 'demo123' };
+const memberCargoTile = '[data-testid="cargo-tile-5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11"]';
+const pageTabs = ['home-tab-orders', 'home-tab-hub', 'home-tab-profile', 'home-tab-shipments'];
+
+async function signIn(page) {
+  await page.goto('/');
+  await page.locator('[data-testid="auth-phone-input"]').pressSequentially(demo.phone);
+  await page.locator('[data-testid="auth-password-input"]').fill(demo.password);
+  await page.locator('[data-testid="auth-login-button"]').click();
+  await page.locator(memberCargoTile).waitFor();
+}
+
+/** Taps the cargo and resolves with the milliseconds until the shell is in the page. */
+function timeTapToShell(page) {
+  return page.evaluate(
+    (tile) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="home-shell"]')) {
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+        document.querySelector(tile).click();
+      }),
+    memberCargoTile,
+  );
+}
+
+async function runOnce(browser, server) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: server.url });
+  try {
+    const page = await context.newPage();
+    await signIn(page);
+    await server.request('DELETE', '/__test/requests');
+    const ms = await timeTapToShell(page);
+    for (const tab of pageTabs) {
+      await page.locator(`[data-testid="${tab}"]`).click();
+      await page.locator(`[data-testid="${tab}"][aria-selected="true"]`).waitFor();
+    }
+    await page.waitForTimeout(1000);
+    const { json } = await server.request('GET', '/__test/requests');
+    const paths = json.items.filter((item) => item.path.startsWith('/api/')).map((item) => `${item.method} ${item.path}`);
+    return { ms, paths };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+}
+
+export async function run(ctx) {
+  const server = await startAppServer(ctx.app.webDir);
+  const browser = await launchChromium();
+  try {
+    const times = [];
+    let paths = [];
+    for (let i = 0; i < ctx.runs; i += 1) {
+      const result = await runOnce(browser, server);
+      times.push(result.ms);
+      paths = result.paths;
+    }
+    const counts = new Map();
+    for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+    return [
+      { name: `cargo journey: tap to home shell, median of ${ctx.runs}`, value: median(times), unit: 'ms' },
+      { name: 'cargo journey: requests in all', value: paths.length, unit: 'requests' },
+      ...[...counts]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([path, count]) => ({ name: `cargo journey: ${path}`, value: count, unit: 'requests' })),
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

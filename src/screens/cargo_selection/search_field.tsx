@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { tr } from '../../core/l10n';
+import { useCargoColors } from '../../theme';
+import { fontFamily } from '../../theme/font_families';
+import { Icon } from '../../widgets/icon';
+import { IconCode } from '../../widgets/icon_codes';
+
+interface SearchFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly enabled: boolean;
+  readonly language: string;
+}
+
+/** The cargo search: every change of the text filters the list at once. */
+export function SearchField({ value, onChangeText, enabled, language }: SearchFieldProps) {
+  const colors = useCargoColors();
+  const hint = tr('cargo_selection_search_hint', language);
+  return (
+    <View
+      style={[
+        styles.field,
+        { backgroundColor: colors.surfaceMuted, borderColor: colors.border, opacity: enabled ? 1 : 0.6 },
+      ]}
+    >
+      <Icon code={IconCode.search} size={18} color={colors.textMuted} />
+      <TextInput
+        testID="cargo-search-input"
+        accessibilityLabel={hint}
+        value={value}
+        onChangeText={onChangeText}
+        editable={enabled}
+        placeholder={hint}
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={[styles.input, { color: colors.textPrimary }]}
+      />
+      {value !== '' && (
+        <Pressable
+          testID="cargo-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel={tr('clear_tooltip', language)}
+          disabled={!enabled}
+          onPress={() => onChangeText('')}
+          hitSlop={8}
+        >
+          <Icon code={IconCode.close} size={18} color={colors.textMuted} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    height: 44,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  input: { flex: 1, height: '100%', fontFamily: fontFamily(400), fontSize: 14, paddingVertical: 0 },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tr } from '../../core/l10n';
+import { useCargoTheme } from '../../theme';
+import { Icon } from '../../widgets/icon';
+import { AllCargoNavIcon } from './all_cargo_nav_icon';
+import { homeNavButtons } from './home_tabs';
+
+interface HomeNavigationBarProps {
+  readonly selectedButton: number;
+  readonly language: string;
+  readonly onSelect: (button: number) => void;
+}
+
+export function HomeNavigationBar({ selectedButton, language, onSelect }: HomeNavigationBarProps) {
+  const { navigationBar, palette } = useCargoTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        navigationBar.container,
+        styles.bar,
+        { borderTopColor: palette.border, height: (navigationBar.container.height as number) + insets.bottom, paddingBottom: insets.bottom },
+      ]}
+    >
+      {homeNavButtons.map((button, index) => {
+        const selected = index === selectedButton;
+        const label = tr(button.labelKey, language);
+        return (
+          <Pressable
+            key={button.testID}
+            testID={button.testID}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            onPress={() => onSelect(index)}
+            style={styles.button}
+          >
+            {button.icon === undefined ? (
+              <AllCargoNavIcon />
+            ) : (
+              <View style={[styles.indicator, selected && navigationBar.indicator]}>
+                <Icon
+                  code={button.icon}
+                  size={navigationBar.iconSize}
+                  color={selected ? navigationBar.selectedIconColor : navigationBar.iconColor}
+                />
+              </View>
+            )}
+            <Text numberOfLines={1} style={selected ? navigationBar.selectedLabel : navigationBar.label}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  indicator: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,120 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppController } from '../core/app_scope';
+import { tr } from '../core/l10n';
+import { fontFamily } from '../theme/font_families';
+import { useCargoColors } from '../theme/theme_context';
+import { showCustomerQrSheet } from './customer_qr_sheet';
+import { toFixedDecimals } from './fixed_decimals';
+import { Icon } from './icon';
+import { IconCode } from './icon_codes';
+import { Initials } from './initials';
+
+/** "Курс USD: 87.50"; whole rates without decimals. The same in both languages. */
+export function usdRateLine(rate: number): string {
+  return `Курс USD: ${Number.isInteger(rate) ? String(rate) : toFixedDecimals(rate, 2)}`;
+}
+
+function HeaderLogo({ url, title }: { readonly url: string; readonly title: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === '' || failedUrl === url) return <Initials name={title} />;
+  return (
+    <Image
+      testID="app-top-header-logo"
+      source={{ uri: url }}
+      contentFit="cover"
+      style={styles.logo}
+      onError={() => setFailedUrl(url)}
+      accessible={false}
+    />
+  );
+}
+
+interface CompanyLook {
+  readonly title: string;
+  readonly logoUrl: string;
+}
+
+/**
+ * The band over a home page: the chosen cargo's logo and name, the USD rate when known and the
+ * customer's QR code. It keeps the unread counter fresh when first shown and on every return
+ * of the app to the foreground.
+ */
+export function AppTopHeader({ children }: { readonly children?: ReactNode }) {
+  const controller = useAppController();
+  const language = controller.preferredLanguage;
+  const colors = useCargoColors();
+  const insets = useSafeAreaInsets();
+  const [rate, setRate] = useState<number | null>(null);
+  const [company, setCompany] = useState<CompanyLook>({ title: '', logoUrl: '' });
+
+  useEffect(() => {
+    let shown = true;
+    // Failures leave the rate absent and the title and logo empty.
+    controller.loadRate().then(
+      (value) => shown && setRate(value),
+      () => undefined,
+    );
+    controller.loadCompanyInfo().then(
+      (info) => shown && setCompany({ title: info.title, logoUrl: info.logoUrl }),
+      () => undefined,
+    );
+    void controller.refreshUnreadNotifications();
+    let appState = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && appState !== 'active') void controller.refreshUnreadNotifications();
+      appState = next;
+    });
+    return () => {
+      shown = false;
+      subscription.remove();
+    };
+  }, [controller]);
+
+  const title = company.title.trim() || tr('app_name', language);
+  const logoPath = company.logoUrl.trim();
+  const customerCode = (controller.profile ?? controller.session?.user)?.userCode ?? '';
+  const qrLabel = tr('qr_title', language);
+
+  return (
+    <View testID="app-top-header" style={{ backgroundColor: colors.surface }}>
+      <View style={[styles.row, { paddingTop: insets.top + 16 }]}>
+        <HeaderLogo url={logoPath === '' ? '' : controller.resolveFileUrl(logoPath)} title={title} />
+        <View style={styles.texts}>
+          <Text testID="app-top-header-title" numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+            {title}
+          </Text>
+          {rate !== null && (
+            <Text testID="app-top-header-rate" style={[styles.rate, { color: colors.textMuted }]}>
+              {usdRateLine(rate)}
+            </Text>
+          )}
+        </View>
+        {customerCode !== '' && (
+          <Pressable
+            testID="app-top-header-qr-button"
+            accessibilityRole="button"
+            accessibilityLabel={qrLabel}
+            onPress={() => showCustomerQrSheet(language, customerCode)}
+            style={[styles.qrButton, { backgroundColor: colors.ink }]}
+          >
+            <Icon code={IconCode.qrCode} size={20} color={colors.onPrimary} />
+          </Pressable>
+        )}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 20, paddingRight: 12, paddingBottom: 10 },
+  logo: { width: 42, height: 42, borderRadius: 14 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontFamily: fontFamily(700), fontSize: 15 },
+  rate: { fontFamily: fontFamily(400), fontSize: 12, marginTop: 2 },
+  qrButton: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../theme/font_families';
+import { useCargoColors } from '../theme/theme_context';
+
+/** Two letters for a name: the first letters of its first two words, else its first two letters, else "CA". */
+export function initialsOf(name: string): string {
+  const parts = name.trim().split(/\s+/).filter((part) => part !== '');
+  if (parts.length >= 2) return (Array.from(parts[0])[0] + Array.from(parts[1])[0]).toUpperCase();
+  const letters = parts.length === 1 ? Array.from(parts[0]) : [];
+  if (letters.length < 2) return 'CA';
+  return (letters[0] + letters[1]).toUpperCase();
+}
+
+/** The initials of `name` on a 42 × 42 ink square. */
+export function Initials({ name }: { readonly name: string }) {
+  const colors = useCargoColors();
+  return (
+    <View testID="initials" style={[styles.square, { backgroundColor: colors.ink }]}>
+      <Text style={[styles.text, { color: colors.onPrimary }]}>{initialsOf(name)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fontFamily(700), fontSize: 12 },
+});
