@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import {
   ApiException,
@@ -44,7 +45,10 @@ export interface ApiClientOptions {
   readonly fetch?: FetchFunction;
 }
 
+/** In a browser the app is served by its API server, so the page's own origin; else the configured origin. */
 export function defaultApiBaseUrl(): string {
+  const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  if (typeof origin === 'string' && /^https?:\/\//.test(origin)) return origin;
   const configured = Constants.expoConfig?.extra?.apiBaseUrl;
   return typeof configured === 'string' && configured !== '' ? configured : 'https://api.kelvo.kg';
 }
@@ -169,8 +173,13 @@ export class ApiClient {
 
     if (exchange.status === 401 && includeAccessToken && allowRefresh && this.refreshCallback) {
       const session = this.session;
-      if (session && session.refreshToken !== '' && (await this.refreshCallback())) {
-        return this.request(method, path, { ...options, allowRefresh: false });
+      if (session && session.refreshToken !== '') {
+        // Tokens renewed while this request was under way (by a renewal that another 401 started and
+        // that has already ended) are used at once; renewing again would replace them needlessly.
+        const renewedMeanwhile = session.accessToken !== headers['X-Token'];
+        if (renewedMeanwhile || (await this.refreshCallback())) {
+          return this.request(method, path, { ...options, allowRefresh: false });
+        }
       }
     }
     if (exchange.status >= 200 && exchange.status <= 299) {
