@@ -30,6 +30,15 @@ async function shownTariffs(page) {
   });
 }
 
+/** The ids of the visible tiles whose delivery time is cut short. */
+function cutDeliveryTimes(page) {
+  return page
+    .locator('[data-testid^="cargo-delivery-time-"]:visible')
+    .evaluateAll((texts) =>
+      texts.filter((text) => text.scrollWidth > text.clientWidth + 1).map((text) => text.dataset.testid),
+    );
+}
+
 async function requestsSince(server) {
   const answer = await server.request('GET', '/__test/requests');
   return answer.json.items.filter((item) => item.path.startsWith('/api/'));
@@ -56,6 +65,7 @@ export const tests = [
 
       const first = await tileIds(page);
       assert.deepEqual(first.slice(0, 2).sort(), [...membersByDefault].sort(), 'members come first by default');
+      assert.deepEqual(await cutDeliveryTimes(page), [], 'on a short figures line only the price gives way');
 
       const search = page.locator(byTestId('cargo-search-input'));
       await search.fill('  SILK ');

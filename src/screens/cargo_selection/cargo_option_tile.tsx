@@ -14,7 +14,11 @@ const starColor = argbToCss(0xffff9500);
 
 function DotSeparator() {
   const colors = useCargoColors();
-  return <Text style={[styles.dot, { color: colors.textMuted }]}>·</Text>;
+  return (
+    <Text aria-hidden accessible={false} style={[styles.dot, { color: colors.textMuted }]}>
+      ·
+    </Text>
+  );
 }
 
 interface CargoOptionTileProps {
@@ -57,18 +61,27 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, language, choosi
             {addressLabel}
           </Text>
         </View>
-        <View style={styles.line}>
+        <View testID={`cargo-figures-${cargo.cargoId}`} style={[styles.line, styles.figures]}>
           <Icon code={IconCode.star} size={14} color={starColor} />
-          <Text numberOfLines={1} style={[styles.small, styles.rating, { color: colors.textPrimary }]}>
+          <Text numberOfLines={1} style={[styles.small, styles.afterIcon, styles.rating, { color: colors.textPrimary }]}>
             {cargoRatingText(cargo)}
           </Text>
           <DotSeparator />
-          <Text numberOfLines={1} style={[styles.small, styles.price, { color: colors.textPrimary }]}>
+          {/* Only the price gives way when the line is short; the figures around it keep their width. */}
+          <Text
+            testID={`cargo-price-${cargo.cargoId}`}
+            numberOfLines={1}
+            style={[styles.small, styles.price, { color: colors.textPrimary }]}
+          >
             {cargoPriceText(cargo.cheapestTariff, language)}
           </Text>
           <DotSeparator />
           <Icon code={IconCode.clock} size={13} color={colors.textSecondary} />
-          <Text numberOfLines={1} style={[styles.small, styles.shrink, { color: colors.textSecondary }]}>
+          <Text
+            testID={`cargo-delivery-time-${cargo.cargoId}`}
+            numberOfLines={1}
+            style={[styles.small, styles.afterIcon, styles.fixed, { color: colors.textSecondary }]}
+          >
             {cargoDeliveryTimeText(cargo.deliveryTime)}
           </Text>
         </View>
@@ -96,8 +109,11 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily(700), fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   small: { fontFamily: fontFamily(400), fontSize: 13 },
+  figures: { gap: 0 },
+  afterIcon: { marginLeft: 4 },
   rating: { flexShrink: 0, fontFamily: fontFamily(700) },
-  price: { flexShrink: 1, fontFamily: fontFamily(800) },
+  price: { flexShrink: 1, minWidth: 0, fontFamily: fontFamily(800) },
+  fixed: { flexShrink: 0 },
   shrink: { flexShrink: 1 },
   dot: { fontFamily: fontFamily(700), fontSize: 13, marginHorizontal: 6 },
   spinner: { width: 18, height: 18 },

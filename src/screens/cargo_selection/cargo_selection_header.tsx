@@ -41,7 +41,7 @@ function NotificationBadge() {
   const text = notificationBadgeText(useUnreadNotifications());
   if (text === null) return null;
   return (
-    <View testID="cargo-notifications-badge" style={[styles.badge, { backgroundColor: colors.danger }]}>
+    <View testID="cargo-notifications-badge" style={[styles.badge, { backgroundColor: colors.ink }]}>
       <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{text}</Text>
     </View>
   );

@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { tr } from '../../core/l10n';
 import { useCargoColors } from '../../theme';
 import { fontFamily } from '../../theme/font_families';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
+
+// The field draws its own focused border; the browser's ring would come on top of it.
+const noBrowserFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 interface SearchFieldProps {
   readonly value: string;
@@ -17,11 +21,13 @@ interface SearchFieldProps {
 export function SearchField({ value, onChangeText, enabled, language }: SearchFieldProps) {
   const colors = useCargoColors();
   const hint = tr('cargo_selection_search_hint', language);
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
         styles.field,
         { backgroundColor: colors.surfaceMuted, borderColor: colors.border, opacity: enabled ? 1 : 0.6 },
+        focused && enabled && [styles.focused, { borderColor: colors.ink }],
       ]}
     >
       <Icon code={IconCode.search} size={18} color={colors.textMuted} />
@@ -30,12 +36,14 @@ export function SearchField({ value, onChangeText, enabled, language }: SearchFi
         accessibilityLabel={hint}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         editable={enabled}
         placeholder={hint}
         placeholderTextColor={colors.textMuted}
         returnKeyType="search"
         autoCorrect={false}
-        style={[styles.input, { color: colors.textPrimary }]}
+        style={[styles.input, noBrowserFocusRing, { color: colors.textPrimary }]}
       />
       {value !== '' && (
         <Pressable
@@ -64,5 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
+  // The thicker border eats into the padding so the content stays where it was.
+  focused: { borderWidth: 1.5, paddingHorizontal: 11.5 },
   input: { flex: 1, height: '100%', fontFamily: fontFamily(400), fontSize: 14, paddingVertical: 0 },
 });

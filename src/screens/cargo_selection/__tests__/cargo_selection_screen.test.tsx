@@ -130,6 +130,26 @@ describe('choosing a cargo', () => {
     expect(controller.selectCargo).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a refused fetch shows the translated server code', () => Promise.reject(new ApiException('raw', 404, 'NOT_FOUND')), 'Не найдено'],
+    ['any other failure shows the fixed text', () => Promise.reject(new Error('offline')), 'Не удалось загрузить пункты выдачи'],
+    ['no valid point ends the run quietly', () => Promise.resolve(CompanyInfo.fromJson({ local_addresses: [{ id: ' ', title: 'ЦУМ' }] })), null],
+  ])('when a pickup point is required and its fetch fails or is empty: %s', async (_case, answer, banner) => {
+    const controller = await showList((c) => {
+      c.selectCargo.mockRejectedValue(new ApiException('Выберите пункт выдачи', 400, 'PICKUP_POINT_REQUIRED'));
+    });
+    await waitFor(() => expect(controller.loadCompanyInfoForCargo).toHaveBeenCalledTimes(2));
+    controller.loadCompanyInfoForCargo.mockImplementation(answer);
+    await fireEvent.press(screen.getByTestId('cargo-tile-silk'));
+    await waitFor(() => expect(screen.queryByTestId('cargo-tile-spinner')).toBeNull());
+    await waitFor(() => expect(controller.loadCompanyInfoForCargo).toHaveBeenCalledTimes(3));
+    if (banner === null) expect(screen.queryByTestId('cargo-error-banner')).toBeNull();
+    else expect(await screen.findByTestId('cargo-error-banner')).toHaveTextContent(banner);
+    expect(screen.queryByTestId('pickup-point-list')).toBeNull();
+    expect(screen.getByTestId('cargo-tile-silk')).toBeEnabled();
+    expect(controller.selectCargo).toHaveBeenCalledTimes(1);
+  });
+
   it('shows another refusal\'s own message in the banner and clears it on the next tap', async () => {
     const controller = await showList((c) =>
       c.selectCargo.mockRejectedValueOnce(new ApiException('Карго временно закрыто', 400, 'CARGO_NOT_FOUND')),
@@ -176,6 +196,16 @@ describe('a deep-linked cargo', () => {
     const controller = await showList((c) => c.resolveDeepLinkCargoId.mockResolvedValue('unknown'));
     await act(() => controller.requestDeepLinkCargo('unknown'));
     expect(await screen.findByTestId('cargo-error-banner')).toHaveTextContent('Карго по ссылке не найдено');
+    expect(controller.selectCargo).not.toHaveBeenCalled();
+  });
+
+  it('shows the translated server text when resolving the identifier fails', async () => {
+    const controller = await showList((c) =>
+      c.resolveDeepLinkCargoId.mockRejectedValue(new ApiException('raw', 404, 'CARGO_NOT_FOUND')),
+    );
+    await act(() => controller.requestDeepLinkCargo('gone-cargo'));
+    expect(await screen.findByTestId('cargo-error-banner')).toHaveTextContent('Карго не найдено');
+    expect(controller.pendingDeepLinkCargoId).toBeNull();
     expect(controller.selectCargo).not.toHaveBeenCalled();
   });
 
