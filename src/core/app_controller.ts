@@ -251,7 +251,8 @@ export class AppController extends ChangeNotifier {
       await this.store.saveAppLanguage(profile.language);
       if (!this.isCurrent(generation)) return;
     }
-    await this.store.saveSession(session);
+    // A renewal that ended while the language was being saved has replaced the tokens since.
+    await this.store.saveSession(this.requireSession());
     if (!this.isCurrent(generation)) return;
     this.notifyListeners();
     void this.pushToken.register();
@@ -400,14 +401,22 @@ export class AppController extends ChangeNotifier {
     const generation = this.sessionGeneration;
     const tokens = await this.auth.selectCargo(cargoId, pickupPoint);
     if (!this.isCurrent(generation)) return;
-    if (this.pendingDeepLinkCargoId === cargoId.trim()) this.pendingDeepLinkCargoId = null;
+    const clearsPending = this.pendingDeepLinkCargoId === cargoId.trim();
+    if (clearsPending) this.pendingDeepLinkCargoId = null;
     this.caches.clearAll();
-    await this.applyTokens(tokens);
+    try {
+      await this.applyTokens(tokens);
+    } catch (error) {
+      // applyTokens announces only its success; the cleared link must not go unannounced
+      if (clearsPending) this.notifyListeners();
+      throw error;
+    }
   }
 
   async setCargoNotifications(cargoId: string, enabled: boolean): Promise<void> {
     const generation = this.sessionGeneration;
     await this.auth.setCargoNotifications(cargoId, enabled);
+    if (!this.isCurrent(generation)) return;
     if (enabled) await this.pushToken.register();
     if (!this.isCurrent(generation)) return;
     const base = this.profile ?? this.session?.user ?? null;

@@ -80,6 +80,7 @@ describe('company caches', () => {
   test.each([
     ['selectCargo', (f: ControllerFixture) => f.controller.selectCargo('c2', null)],
     ['a deep link while signed in', async (f: ControllerFixture) => f.controller.requestDeepLinkCargo('c2')],
+    ['signing out', (f: ControllerFixture) => f.controller.logout()],
   ])('%s empties every cache', async (_name, change) => {
     signIn();
     const fetchInfo = jest.spyOn(fixture.repositories.company, 'fetchCompanyInfo').mockResolvedValue(CompanyInfo.fromJson({}));
@@ -171,6 +172,17 @@ describe('deep-link slot', () => {
     expect(select).toHaveBeenLastCalledWith(' c2 ', 'p1');
     expect(controller.pendingDeepLinkCargoId).toBeNull();
     expect([controller.session?.accessToken, controller.profile?.cargoId]).toEqual(['a2', 'c2']);
+  });
+
+  test('a choice whose profile read fails still announces the cleared link', async () => {
+    signIn();
+    const { controller } = fixture;
+    controller.requestDeepLinkCargo('c2');
+    jest.spyOn(fixture.repositories.auth, 'selectCargo').mockResolvedValue(new AuthTokens('a2', 'r2'));
+    jest.spyOn(fixture.repositories.profile, 'fetchProfile').mockRejectedValue(new Error('down'));
+    const before = fixture.changes();
+    await expect(controller.selectCargo('c2', null)).rejects.toThrow('down');
+    expect([controller.pendingDeepLinkCargoId, fixture.changes()]).toEqual([null, before + 1]);
   });
 });
 

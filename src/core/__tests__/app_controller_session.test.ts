@@ -156,6 +156,20 @@ describe('signing in', () => {
     expect(fixture.changes()).toBe(2);
   });
 
+  test('tokens renewed while the profile language is being saved are the ones saved', async () => {
+    routes['GET /api/profile'] = () => [200, { ...profile, language: 'KG' }];
+    routes['GET /api/refresh'] = () => [200, { access_token: 'a2', refresh_token: 'r2' }];
+    const fixture = await ready();
+    const saveLanguage = fixture.store.saveAppLanguage.bind(fixture.store);
+    jest.spyOn(fixture.store, 'saveAppLanguage').mockImplementation(async (code) => {
+      await fixture.controller.refreshSilently();
+      await saveLanguage(code);
+    });
+    await fixture.controller.login('+996700123456', 'secret');
+    expect(fixture.controller.session).toMatchObject({ accessToken: 'a2', refreshToken: 'r2', user: { language: 'KG' } });
+    expect(savedSession()).toMatchObject({ access_token: 'a2', refresh_token: 'r2', user: { language: 'KG' } });
+  });
+
   test('register signs in with the same identity and password', async () => {
     const fixture = await ready();
     await fixture.controller.register('+996700123456', 'secret');
@@ -184,6 +198,42 @@ describe('signing out', () => {
     expect([fixture.controller.session, fixture.controller.profile, fixture.apiClient.session]).toEqual([null, null, null]);
     expect(fixture.controller.unreadNotifications.value).toBe(0);
     expect(savedSession()).toBeNull();
+  });
+
+  test('a push registration still asking for permission at sign-out neither sends the token nor subscribes', async () => {
+    let grant!: (granted: boolean) => void;
+    const listeners = new Set<(token: string) => void>();
+    const push: PushService = {
+      requestPermission: () => new Promise((resolve) => (grant = resolve)),
+      getToken: async () => 'device-token',
+      onTokenRefresh: (listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    };
+    const fixture = await ready(push);
+    const registerToken = jest.spyOn(fixture.repositories.profile, 'registerPushToken').mockResolvedValue();
+    await fixture.controller.login('+996700123456', 'secret');
+    await fixture.controller.logout();
+    grant(true);
+    for (let tick = 0; tick < 5; tick += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(registerToken).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+  });
+
+  test('cargo notifications switched on by a request that ends after sign-out register no push token', async () => {
+    let answerSetting!: () => void;
+    routes['POST /api/my/cargos/c1/notification'] = () =>
+      new Promise((resolve) => (answerSetting = () => resolve([200, { status: true }])));
+    const fixture = await signedIn(grantingPushService());
+    const setting = fixture.controller.setCargoNotifications('c1', true);
+    await waitFor(() => paths().includes('POST /api/my/cargos/c1/notification'));
+    await fixture.controller.logout();
+    server.requests.length = 0;
+    answerSetting();
+    await setting;
+    expect(paths()).toEqual([]);
+    expect(fixture.controller.session).toBeNull();
   });
 
   test('logout while the server is unreachable still signs out locally', async () => {

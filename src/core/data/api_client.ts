@@ -126,7 +126,14 @@ function messageSource(body: Readonly<Record<string, unknown>>): unknown {
 interface Exchange {
   readonly status: number;
   readonly statusText: string;
-  readonly text: string;
+  readonly bytes: Uint8Array;
+}
+
+/** A 2xx answer: bytes that are not UTF-8 fail with the decoder's TypeError. */
+function decodeAnswer(bytes: Uint8Array): unknown {
+  if (bytes.length === 0) return null;
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return text.trim() === '' ? null : JSON.parse(text);
 }
 
 export class ApiClient {
@@ -182,10 +189,8 @@ export class ApiClient {
         }
       }
     }
-    if (exchange.status >= 200 && exchange.status <= 299) {
-      return exchange.text.trim() === '' ? null : JSON.parse(exchange.text);
-    }
-    const errorBody = errorBodyObject(exchange.text);
+    if (exchange.status >= 200 && exchange.status <= 299) return decodeAnswer(exchange.bytes);
+    const errorBody = errorBodyObject(new TextDecoder('utf-8').decode(exchange.bytes));
     throw new ApiException(
       apiErrorText(messageSource(errorBody), exchange.statusText),
       exchange.status,
@@ -295,8 +300,8 @@ export class ApiClient {
         body: method !== 'GET' && body ? JSON.stringify(body) : undefined,
         signal: abort.signal,
       });
-      const text = await response.text();
-      return { status: response.status, statusText: response.statusText, text };
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, statusText: response.statusText, bytes };
     } catch (error) {
       if (timedOut) throw new TimedOut();
       throw new TransportFailure(transportText(error));

@@ -13,8 +13,21 @@ const plainBackend: Backend = {
   remove: (key) => AsyncStorage.removeItem(key),
 };
 
+/**
+ * A secret that can no longer be decrypted (Android drops the store's key on some restores and
+ * reinstalls) is damaged data: it reads as absent and is removed, so start-up goes on signed out.
+ */
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch {
+    void SecureStore.deleteItemAsync(key).catch(() => undefined);
+    return null;
+  }
+}
+
 const secureBackend: Backend = {
-  read: (key) => SecureStore.getItemAsync(key),
+  read: readSecret,
   write: (key, value) => SecureStore.setItemAsync(key, value),
   remove: (key) => SecureStore.deleteItemAsync(key),
 };

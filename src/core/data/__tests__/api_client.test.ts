@@ -127,9 +127,14 @@ describe('answers', () => {
     await expect(client().request('GET', '/api/x')).resolves.toEqual(expected);
   });
 
-  test('2xx that is not JSON fails with the decoding failure', async () => {
-    server.answer((_request, response) => response.writeHead(200).end('<html>'));
-    await expect(client().request('GET', '/api/x')).rejects.toThrow(SyntaxError);
+  test.each([
+    ['not JSON', Buffer.from('<html>'), SyntaxError],
+    ['not UTF-8', Buffer.from([0x22, 0xff, 0x22]), TypeError],
+  ])('2xx that is %s fails with the decoding failure', async (_name, body, failureType) => {
+    server.answer((_request, response) => response.writeHead(200).end(body));
+    const error: unknown = await client().request('GET', '/api/x').catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(failureType);
+    expect(error).not.toBeInstanceOf(ApiException);
   });
 
   test.each([
@@ -175,10 +180,28 @@ describe('transport failures', () => {
       if (server.requests.length === 1) response.socket?.destroy();
       else sendJson(response, 200, { second: true });
     });
-    const started = Date.now();
-    await expect(client({ retryDelayMs: 220 }).request('GET', '/api/x')).resolves.toEqual({ second: true });
+    await expect(client().request('GET', '/api/x')).resolves.toEqual({ second: true });
     expect(server.requests).toHaveLength(2);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+  });
+
+  test('the repeat waits 220 ms', async () => {
+    jest.useFakeTimers();
+    let calls = 0;
+    const resetOnce = async (): Promise<Response> => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('read ECONNRESET: connection reset by peer');
+      return new Response('{"second":true}');
+    };
+    try {
+      const result = new ApiClient('https://api.example.kg', { fetch: resetOnce }).request('GET', '/api/x');
+      await jest.advanceTimersByTimeAsync(219);
+      expect(calls).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toEqual({ second: true });
+      expect(calls).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a GET reset twice fails with the transient message', async () => {
@@ -260,6 +283,21 @@ describe('renewal on 401', () => {
     expect(error.statusCode).toBe(401);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('a request whose token was renewed while it was under way repeats with the new one without renewing', async () => {
+    const api = client();
+    api.session = session();
+    const callback = jest.fn(async () => true);
+    api.refreshCallback = callback;
+    server.answer((request, response) => {
+      if (request.headers['x-token'] === 'access-2') return sendJson(response, 200, { renewed: true });
+      api.session = session('access-2', 'refresh-2');
+      sendJson(response, 401, { detail: 'expired' });
+    });
+    await expect(api.request('GET', '/api/profile', { includeAccessToken: true })).resolves.toEqual({ renewed: true });
+    expect(callback).not.toHaveBeenCalled();
+    expect(server.requests.map((request) => request.headers['x-token'])).toEqual(['access-1', 'access-2']);
   });
 
   test('a 401 on the repeat is thrown without a second renewal', async () => {

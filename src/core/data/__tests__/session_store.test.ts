@@ -63,6 +63,16 @@ describe('damaged or partial saved sessions', () => {
     expect(store.readSession()).toBeNull();
   });
 
+  test('a session the secure store can no longer decrypt is removed and reads as no session', async () => {
+    secureItems.set('cargo.session', '{"access_token":"a"}');
+    await AsyncStorage.setItem('cargo.app_language', 'KG');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value for key cargo.session'));
+    const store = await SessionStore.create();
+    expect([store.readSession(), store.readAppLanguage()]).toEqual([null, 'KG']);
+    await flush();
+    expect(secureItems.has('cargo.session')).toBe(false);
+  });
+
   test('a session without "user" gets the default profile', async () => {
     secureItems.set('cargo.session', '{"access_token":"a"}');
     const session = (await SessionStore.create()).readSession();
