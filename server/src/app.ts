@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Context } from './context';
 import { clearAll, isEmpty, openDatabase } from './database';
-import { installErrorHandling } from './error_handler';
+import { answerClientError, answerFrameworkError, installErrorHandling } from './error_handler';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCargoRoutes } from './routes/cargo_routes';
 import { registerCompanyRoutes } from './routes/company_routes';
@@ -55,6 +55,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logger: { level: 'error' },
     logController: new LogController({ disableRequestLogging: true }),
     forceCloseConnections: true,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   installErrorHandling(app);
   if (options.testHooks) {

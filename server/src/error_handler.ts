@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { ApiError } from './api_error';
 
 export const FILE_TOO_LARGE_TEXT = 'Файл больше 10 МБ';
@@ -20,6 +21,38 @@ function fromFramework(error: FastifyError): ApiError {
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) return new ApiError(status, 'INVALID_BODY', 'Некорректный запрос');
   return new ApiError(500, 'INTERNAL_ERROR', 'Внутренняя ошибка сервера');
+}
+
+// Failures Fastify answers before any route or error handler runs: a path with broken
+// percent-encoding, a path parameter beyond the router's length limit, a failed route constraint.
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const apiError =
+    error.code === 'FST_ERR_BAD_URL'
+      ? new ApiError(400, 'INVALID_BODY', 'Некорректный адрес запроса')
+      : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+        ? new ApiError(404, 'NOT_FOUND', 'Ресурс не найден', 'message')
+        : fromFramework(error);
+  void reply.code(apiError.statusCode).send(apiError.body());
+}
+
+// A request that the HTTP parser itself refuses (malformed, headers too large, too slow)
+// gets the server's error form too; the connection is closed afterwards.
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, apiError] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', new ApiError(408, 'INVALID_BODY', 'Запрос не был получен вовремя')]
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', new ApiError(431, 'BODY_TOO_LARGE', 'Слишком большие заголовки запроса')]
+        : [400, 'Bad Request', new ApiError(400, 'INVALID_BODY', 'Некорректный запрос')];
+  const body = JSON.stringify(apiError.body());
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
 
 export function installErrorHandling(app: FastifyInstance): void {

@@ -55,18 +55,24 @@ export class SessionStore {
   // old refresh token stops working at once.
   rotate(refreshToken: string | undefined): Tokens {
     const invalid = new ApiError(401, 'INVALID_REFRESH_TOKEN', 'Сессия истекла, войдите снова', 'message');
-    if (!refreshToken) throw invalid;
-    const row = this.db
-      .prepare('SELECT id FROM sessions WHERE refresh_hash = ? AND refresh_expires > ?')
-      .get(digest(refreshToken), nowSeconds()) as { id: string } | undefined;
-    if (!row) throw invalid;
+    const sessionId = this.findByRefresh(refreshToken);
+    if (sessionId === undefined) throw invalid;
     const tokens = { access_token: newToken(), refresh_token: newToken() };
     const now = nowSeconds();
     this.db
       .prepare('UPDATE sessions SET access_hash = ?, access_expires = ?, refresh_hash = ?, refresh_expires = ? WHERE id = ?')
       .run(digest(tokens.access_token), now + this.accessTtlSeconds, digest(tokens.refresh_token),
-        now + REFRESH_TTL_SECONDS, row.id);
+        now + REFRESH_TTL_SECONDS, sessionId);
     return tokens;
+  }
+
+  // The session that a live refresh token belongs to, whether or not its access token has expired.
+  findByRefresh(refreshToken: string | undefined): string | undefined {
+    if (!refreshToken) return undefined;
+    const row = this.db
+      .prepare('SELECT id FROM sessions WHERE refresh_hash = ? AND refresh_expires > ?')
+      .get(digest(refreshToken), nowSeconds()) as { id: string } | undefined;
+    return row?.id;
   }
 
   close(sessionId: string): void {

@@ -109,12 +109,39 @@ test('access tokens expire after the configured time', async () => {
   }
 });
 
-test('sign-out ends the session for both tokens', async () => {
-  const session = await signIn(server);
-  const answer = await server.call('POST', '/api/logout', { token: session.access, refresh: session.refresh });
-  assert.equal(answer.status, 200);
-  assert.equal((await server.call('GET', '/api/profile', { token: session.access })).body.error_code, 'TOKEN_INVALID');
-  assert.equal((await server.call('GET', '/api/refresh', { refresh: session.refresh })).status, 401);
+describe('sign-out', () => {
+  test('ends the session for both tokens', async () => {
+    const session = await signIn(server);
+    const answer = await server.call('POST', '/api/logout', { token: session.access, refresh: session.refresh });
+    assert.equal(answer.status, 200);
+    assert.equal((await server.call('GET', '/api/profile', { token: session.access })).body.error_code, 'TOKEN_INVALID');
+    assert.equal((await server.call('GET', '/api/refresh', { refresh: session.refresh })).status, 401);
+  });
+
+  // The app sends both tokens and does not renew first, so the refresh token must be enough.
+  const refreshCases = [
+    { name: 'with an expired access token', expire: true, sendAccess: true },
+    { name: 'with the refresh token only', expire: false, sendAccess: false },
+  ];
+  for (const c of refreshCases) {
+    test(`ends the session ${c.name}`, async () => {
+      const session = await signIn(server);
+      const other = await signIn(server);
+      if (c.expire) await server.call('POST', '/__test/expire-tokens');
+      const answer = await server.call('POST', '/api/logout', {
+        token: c.sendAccess ? session.access : undefined, refresh: session.refresh });
+      assert.equal(answer.status, 200, answer.text);
+      assert.equal((await server.call('GET', '/api/refresh', { refresh: session.refresh })).status, 401);
+      assert.equal((await server.call('GET', '/api/refresh', { refresh: other.refresh })).status, 200);
+    });
+  }
+
+  test('without a token that names a session is refused', async () => {
+    for (const [token, refresh, code] of [[undefined, undefined, 'TOKEN_MISSING'], ['nope', 'nope', 'TOKEN_INVALID']]) {
+      const answer = await server.call('POST', '/api/logout', { token, refresh });
+      assert.deepEqual([answer.status, answer.body.error_code], [401, code]);
+    }
+  });
 });
 
 test('account deletion removes the account and its sessions', async () => {

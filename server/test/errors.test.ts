@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { ERROR_CODES } from '../src/error_codes';
 import { chooseCargo, signIn, startTestServer, TEZ_ID, type Session, type TestServer } from './helpers';
@@ -32,6 +33,34 @@ describe('error bodies', () => {
     assert.equal(answer.body.error_code, 'VALIDATION_ERROR');
     assert.deepEqual(answer.body.detail.map((d: any) => d.loc), [['body', 'identity'], ['body', 'password']]);
     assert.ok(answer.body.detail.every((d: any) => typeof d.msg === 'string' && d.msg));
+  });
+
+  // Paths Fastify refuses before routing still answer in the server's error form.
+  const refusedPaths = [
+    { name: 'broken percent-encoding', route: '/api/cargos/resolve/%E0%A4%A', status: 400, code: 'INVALID_BODY' },
+    { name: 'a lone percent sign', route: '/api/orders/%', status: 400, code: 'INVALID_BODY' },
+    { name: 'a path parameter beyond the router limit', route: `/api/cargos/resolve/${'x'.repeat(150)}`, status: 404, code: 'NOT_FOUND' },
+  ];
+  for (const c of refusedPaths) {
+    test(`a path with ${c.name} is answered with a code and a text`, async () => {
+      const answer = await server.call('GET', c.route, { token: session.access });
+      assert.deepEqual([answer.status, answer.body?.error_code], [c.status, c.code], answer.text.slice(0, 200));
+      assert.ok(typeof (answer.body.detail ?? answer.body.message) === 'string');
+    });
+  }
+
+  test('a request the HTTP parser refuses is answered with a code and a text', async () => {
+    const url = new URL(server.url);
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(url.port), url.hostname, () => socket.write('GET /api/profile HTTP/1.1\r\nHost x\r\n\r\n'));
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+    });
+    assert.match(text, /^HTTP\/1\.1 400 /);
+    const body = JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+    assert.deepEqual([body.error_code, typeof body.detail], ['INVALID_BODY', 'string']);
   });
 
   test('error codes are unique and in UPPER_SNAKE_CASE', () => {

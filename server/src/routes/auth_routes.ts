@@ -47,8 +47,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/refresh', async (request) => ctx.sessions.rotate(headerValue(request, 'x-refresh')));
 
+  // The app signs out with both tokens and never renews for it, so an expired access token
+  // must not keep the session alive: the refresh token alone identifies it as well.
   app.post('/api/logout', async (request) => {
-    ctx.sessions.close(authenticate(ctx, request).sessionId);
+    const byRefresh = ctx.sessions.findByRefresh(headerValue(request, 'x-refresh'));
+    let byAccess: string | undefined;
+    try {
+      byAccess = authenticate(ctx, request).sessionId;
+    } catch (error) {
+      if (byRefresh === undefined) throw error;
+    }
+    for (const sessionId of new Set([byAccess, byRefresh])) if (sessionId) ctx.sessions.close(sessionId);
     return { status: true };
   });
 
