@@ -11,7 +11,6 @@ const isCi = process.env.CI === 'true' || process.env.CI === '1';
 const serverTestsDir = path.join(repoRoot, 'server', 'test');
 
 function serverTestFiles() {
-  if (!fs.existsSync(serverTestsDir)) return [];
   return fs
     .readdirSync(serverTestsDir)
     .filter((file) => file.endsWith('.test.ts'))
@@ -32,7 +31,6 @@ const steps = [
   { name: isCi ? 'jest --ci' : 'jest', run: command(localBin('jest'), isCi ? ['--ci'] : []) },
   {
     name: 'server tests (node --test)',
-    skipReason: () => (serverTestFiles().length === 0 ? 'server/test has no *.test.ts yet' : null),
     run: () => command(process.execPath, ['--import', 'tsx', '--test', ...serverTestFiles()])(),
   },
   {
@@ -55,11 +53,6 @@ async function main() {
   for (const [index, step] of steps.entries()) {
     const header = `[${index + 1}/${steps.length}] ${step.name}`;
     console.log(`\n━━━━ ${header} ━━━━`);
-    const skipReason = step.skipReason?.();
-    if (skipReason) {
-      console.log(`skipped: ${skipReason}`);
-      continue;
-    }
     const stepStarted = Date.now();
     try {
       await step.run();
