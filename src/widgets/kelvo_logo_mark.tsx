@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { tr } from '../core/l10n';
 import { useCargoColors } from '../theme/theme_context';
 import { Icon } from './icon';
 import { IconCode } from './icon_codes';
@@ -16,7 +17,7 @@ export function KelvoLogoMark({ size, iconSize, radius }: KelvoLogoMarkProps) {
   return (
     <View
       testID="kelvo-logo-mark"
-      accessibilityLabel="Kelvo"
+      accessibilityLabel={tr('app_name')}
       accessibilityRole="image"
       style={{
         width: size,

@@ -20,6 +20,7 @@ export function AuthPrimaryButton({ label, enabled, busy, onPress, testID }: Aut
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled, busy }}
+      aria-busy={busy}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
       style={look.container}

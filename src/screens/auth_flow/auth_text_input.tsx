@@ -1,8 +1,11 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useCargoColors } from '../../theme';
 import { authHintColor, authInputDecoration, authInputTextStyle } from './auth_look';
+
+// Browsers draw their own focus ring inside the field; the frame already shows the focus.
+const noBrowserFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 interface AuthTextInputProps extends Omit<TextInputProps, 'style'> {
   readonly leading?: ReactNode;
@@ -24,7 +27,7 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
         {...inputProps}
         multiline={false}
         placeholderTextColor={authHintColor(colors)}
-        style={[authInputTextStyle(colors), { flex: 1, padding: 0, margin: 0, outlineWidth: 0 }]}
+        style={[authInputTextStyle(colors), { flex: 1, padding: 0, margin: 0 }, noBrowserFocusRing]}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);

@@ -5,6 +5,7 @@ import { FakeAppController } from '../../../app/testing/fake_app_controller';
 import { ApiException } from '../../../core/data/api_exception';
 import { AppL10n, tr } from '../../../core/l10n';
 import { toastStore } from '../../../widgets/app_messages';
+import { IconCode } from '../../../widgets/icon_codes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -82,6 +83,23 @@ describe('sign-in', () => {
     expect(screen.getByText(tr('auth_login_button'))).toBeOnTheScreen();
   });
 
+  it('hides the password until the eye button shows it, and hides it again', async () => {
+    const { user } = await renderSignIn();
+    const eye = () => screen.getByTestId('auth-password-input-visibility');
+    const obscured = () => screen.getByTestId('auth-password-input').props.secureTextEntry;
+    expect(obscured()).toBe(true);
+    expect(eye()).toHaveAccessibleName(tr('auth_password_show'));
+    expect(eye()).toHaveTextContent(String.fromCodePoint(IconCode.eye));
+
+    await user.press(eye());
+    expect(obscured()).toBe(false);
+    expect(eye()).toHaveAccessibleName(tr('auth_password_hide'));
+    expect(eye()).toHaveTextContent(String.fromCodePoint(IconCode.eyeOff));
+
+    await user.press(eye());
+    expect(obscured()).toBe(true);
+  });
+
   it('redraws in Kyrgyz after the KG switch, which then ignores taps', async () => {
     const { controller, user } = await renderSignIn();
     await user.press(screen.getByTestId('language-switch-KG'));
@@ -123,6 +141,31 @@ describe('registration', () => {
     await user.press(screen.getByTestId('register-submit-button'));
     expect(await screen.findByText('Already registered')).toBeOnTheScreen();
     expect(screen.getByTestId('register-screen')).toBeOnTheScreen();
+  });
+
+  it('shows the busy label and locks the button and the sign-in link while registering', async () => {
+    const { controller, user } = await openRegistration();
+    let fail: () => void = () => undefined;
+    controller.register.mockImplementationOnce(
+      () => new Promise<void>((_resolve, reject) => (fail = () => reject(new ApiException('Busy', 500, null)))),
+    );
+    await fillRegistration(user, 'secret', 'secret');
+    await user.press(screen.getByTestId('register-submit-button'));
+    expect(screen.getByText(tr('register_creating'))).toBeOnTheScreen();
+    expect(isEnabled('register-submit-button')).toBe(false);
+    expect(isEnabled('register-login-link')).toBe(false);
+
+    await act(async () => fail());
+    expect(screen.getByText(tr('register_button'))).toBeOnTheScreen();
+    expect(isEnabled('register-submit-button')).toBe(true);
+    expect(isEnabled('register-login-link')).toBe(true);
+  });
+
+  it('goes back to sign-in from its link', async () => {
+    const { user } = await openRegistration();
+    await user.press(screen.getByTestId('register-login-link'));
+    expect(await screen.findByTestId('auth-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('register-screen')).toBeNull();
   });
 
   it('closes itself after success, leaving the cargo list', async () => {
