@@ -14,7 +14,8 @@ async function main(): Promise<void> {
     accessTokenTtlSeconds: env.ACCESS_TOKEN_TTL_SECONDS ? Number(env.ACCESS_TOKEN_TTL_SECONDS) : undefined,
     demo,
   });
-  console.log(`Kelvo API: ${server.url}${server.seeded ? ' (demo data seeded)' : ''}`);
+  const seeded = server.seeded ? ' (demo data seeded)' : '';
+  console.log(env.WEB_ROOT ? `Kelvo: open ${server.url} in a browser${seeded}` : `Kelvo API: ${server.url}${seeded}`);
   console.log(`Demo sign-in: ${demo.phone} / ${demo.password}`);
   if (testHooks) console.log('Test hooks are on under /__test/');
   const stop = () => void server.close().then(() => process.exit(0));
