@@ -2,6 +2,7 @@
 // the requests the reference server received, by path, and the median time from the tap to the shell.
 import { startAppServer } from '../../e2e/harness/app_server.mjs';
 import { launchChromium } from '../../e2e/harness/chromium.mjs';
+import { median } from './median.mjs';
 
 const demo = { phone: '700123456', password: 'demo123' };
 const memberCargoTile = '[data-testid="cargo-tile-5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11"]';
@@ -52,11 +53,6 @@ async function runOnce(browser, server) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
 }
 
 export async function run(ctx) {

@@ -1,5 +1,6 @@
 // Median time from navigation start to the first view being in the page, in headless Chromium, cold cache.
 import { launchChromium } from '../../e2e/harness/chromium.mjs';
+import { median } from './median.mjs';
 import { startStaticServer } from '../../e2e/harness/static_server.mjs';
 
 /** Records performance.now() at the moment an element matching the selector first appears. */
@@ -23,11 +24,6 @@ async function timeOnce(browser, url, selector) {
   } finally {
     await context.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
 }
 
 export async function run(ctx) {
