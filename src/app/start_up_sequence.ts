@@ -1,11 +1,6 @@
 import { AppController } from '../core/app_controller';
 import { ApiClient } from '../core/data/api_client';
-import { AuthRepository } from '../core/data/repositories/auth_repository';
-import { CompanyRepository } from '../core/data/repositories/company_repository';
-import { NotificationsRepository } from '../core/data/repositories/notifications_repository';
-import { OrderRepository } from '../core/data/repositories/order_repository';
-import { ParcelRepository } from '../core/data/repositories/parcel_repository';
-import { ProfileRepository } from '../core/data/repositories/profile_repository';
+import { createRepositories } from '../core/data/repositories/repositories';
 import { SessionStore } from '../core/data/session_store';
 import { AppL10n } from '../core/l10n';
 import { noPushService } from '../core/push_service';
@@ -27,12 +22,7 @@ export async function runStartUp(): Promise<AppController> {
   const controller = new AppController({
     store,
     apiClient,
-    authRepository: new AuthRepository(apiClient),
-    profileRepository: new ProfileRepository(apiClient),
-    parcelRepository: new ParcelRepository(apiClient),
-    companyRepository: new CompanyRepository(apiClient),
-    orderRepository: new OrderRepository(apiClient),
-    notificationsRepository: new NotificationsRepository(apiClient),
+    repositories: createRepositories(apiClient),
     pushService: noPushService, // Slot: the device's push-message service.
   });
   await controller.bootstrap();

@@ -18,6 +18,7 @@ import type { NotificationsRepository } from './data/repositories/notifications_
 import type { OrderRepository } from './data/repositories/order_repository';
 import type { ParcelRepository } from './data/repositories/parcel_repository';
 import type { ProfileRepository, ProfileUpdate } from './data/repositories/profile_repository';
+import type { Repositories } from './data/repositories/repositories';
 import { AuthSession, type AuthTokens } from './data/session';
 import type { SessionStore } from './data/session_store';
 import { ObservableValue } from './observable_value';
@@ -27,21 +28,12 @@ import { PushTokenRegistration } from './push_token_registration';
 export interface AppControllerDependencies {
   readonly store: SessionStore;
   readonly apiClient: ApiClient;
-  readonly authRepository: AuthRepository;
-  readonly profileRepository: ProfileRepository;
-  readonly parcelRepository: ParcelRepository;
-  readonly companyRepository: CompanyRepository;
-  readonly orderRepository: OrderRepository;
-  readonly notificationsRepository: NotificationsRepository;
+  readonly repositories: Repositories;
   readonly pushService: PushService;
 }
 
 export interface CachedLoadOptions {
   readonly forceRefresh?: boolean;
-}
-
-function defaultProfile(): UserProfile {
-  return UserProfile.fromJson({});
 }
 
 /**
@@ -77,13 +69,14 @@ export class AppController extends ChangeNotifier {
     super();
     this.store = dependencies.store;
     this.api = dependencies.apiClient;
-    this.auth = dependencies.authRepository;
-    this.profiles = dependencies.profileRepository;
-    this.parcels = dependencies.parcelRepository;
-    this.company = dependencies.companyRepository;
-    this.orders = dependencies.orderRepository;
-    this.notifications = dependencies.notificationsRepository;
-    this.pushToken = new PushTokenRegistration(dependencies.pushService, dependencies.profileRepository);
+    const { repositories } = dependencies;
+    this.auth = repositories.auth;
+    this.profiles = repositories.profile;
+    this.parcels = repositories.parcel;
+    this.company = repositories.company;
+    this.orders = repositories.order;
+    this.notifications = repositories.notifications;
+    this.pushToken = new PushTokenRegistration(dependencies.pushService, repositories.profile);
     this.api.refreshCallback = this.refreshSilently;
   }
 
@@ -101,24 +94,25 @@ export class AppController extends ChangeNotifier {
     this.appLanguage = this.store.readAppLanguage();
     this.themePreference = parseThemePreference(this.store.readThemeMode());
     this.setSession(this.store.readSession());
-    if (this.session) {
-      const generation = this.sessionGeneration;
-      try {
-        const profile = await this.profiles.fetchProfile();
-        if (this.isCurrent(generation)) {
-          await this.storeProfile(profile);
-          if (this.isCurrent(generation)) {
-            void this.pushToken.register();
-            await this.refreshUnreadNotifications();
-          }
-        }
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        await this.clearSession(false);
-      }
-    }
+    if (this.session) await this.confirmRestoredSession();
     this.isReady = true;
     this.notifyListeners();
+  }
+
+  /** Re-reads the profile of the restored session; any API failure ends the session, silently. */
+  private async confirmRestoredSession(): Promise<void> {
+    const generation = this.sessionGeneration;
+    try {
+      const profile = await this.profiles.fetchProfile();
+      if (!this.isCurrent(generation)) return;
+      await this.storeProfile(profile);
+      if (!this.isCurrent(generation)) return;
+      void this.pushToken.register();
+      await this.refreshUnreadNotifications();
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      await this.clearSession(false);
+    }
   }
 
   async login(identity: string, password: string): Promise<void> {
@@ -162,7 +156,7 @@ export class AppController extends ChangeNotifier {
     const generation = this.sessionGeneration;
     await this.profiles.updateProfile(update);
     if (!this.isCurrent(generation)) return;
-    const base = this.profile ?? this.session?.user ?? null;
+    const base = this.knownProfile;
     if (base) {
       await this.storeProfile(
         base.copyWith({
@@ -238,7 +232,7 @@ export class AppController extends ChangeNotifier {
   }
 
   private async applyTokens(tokens: AuthTokens): Promise<void> {
-    const base = this.profile ?? this.session?.user ?? defaultProfile();
+    const base = this.knownProfile ?? UserProfile.fromJson({});
     const generation = this.sessionGeneration;
     this.setSession(new AuthSession(tokens.accessToken, tokens.refreshToken, base));
     const profile = await this.profiles.fetchProfile();
@@ -284,6 +278,11 @@ export class AppController extends ChangeNotifier {
   private setSession(session: AuthSession | null): void {
     this.session = session;
     this.api.session = session;
+  }
+
+  /** The profile read last, else the one saved with the session. */
+  private get knownProfile(): UserProfile | null {
+    return this.profile ?? this.session?.user ?? null;
   }
 
   private requireSession(): AuthSession {
@@ -419,7 +418,7 @@ export class AppController extends ChangeNotifier {
     if (!this.isCurrent(generation)) return;
     if (enabled) await this.pushToken.register();
     if (!this.isCurrent(generation)) return;
-    const base = this.profile ?? this.session?.user ?? null;
+    const base = this.knownProfile;
     if (base && base.cargoId === cargoId) {
       await this.storeProfile(base.copyWith({ notification: enabled }));
       if (!this.isCurrent(generation)) return;

@@ -1,3 +1,5 @@
+import { isJsonObject } from './data/json';
+
 export type AppLanguage = 'RU' | 'KG';
 
 type Table = Record<string, string>;
@@ -10,9 +12,7 @@ const shippedTables: TableLoader = async () => [
 
 function readTable(raw: unknown): Table {
   const value = typeof raw === 'string' ? JSON.parse(raw) : raw;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('translation table is not an object');
-  }
+  if (!isJsonObject(value)) throw new Error('translation table is not an object');
   const table: Table = Object.create(null);
   for (const [key, text] of Object.entries(value)) {
     if (typeof text !== 'string') throw new Error(`translation "${key}" is not a text`);

@@ -4,8 +4,8 @@
  */
 export class TimedAsyncCache<T> {
   private value: T | undefined;
+  /** When the value was stored; none while there is no value. */
   private storedAt: number | null = null;
-  private hasValue = false;
   private loadInFlight: Promise<T> | null = null;
   private generation = 0;
 
@@ -21,7 +21,6 @@ export class TimedAsyncCache<T> {
         if (generation === this.generation) {
           this.value = value;
           this.storedAt = Date.now();
-          this.hasValue = true;
         }
         return value;
       } finally {
@@ -36,11 +35,10 @@ export class TimedAsyncCache<T> {
     this.generation += 1;
     this.value = undefined;
     this.storedAt = null;
-    this.hasValue = false;
     this.loadInFlight = null;
   }
 
   private isFresh(): boolean {
-    return this.hasValue && this.storedAt !== null && Date.now() - this.storedAt < this.ttlMs;
+    return this.storedAt !== null && Date.now() - this.storedAt < this.ttlMs;
   }
 }

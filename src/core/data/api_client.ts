@@ -10,7 +10,7 @@ import {
   uploadFailedMessage,
 } from './api_exception';
 import { normalizeBaseUrl, resolveAgainst, withQuery } from './api_url';
-import { apiErrorText, asString } from './json';
+import { apiErrorText, asString, isJsonObject } from './json';
 import type { AuthSession } from './session';
 
 export { ApiException } from './api_exception';
@@ -89,7 +89,7 @@ function transportText(error: unknown): string {
   return causeText ? `${text}: ${causeText}` : text;
 }
 
-export function isTransientNetworkError(failureText: string): boolean {
+function isTransientNetworkError(failureText: string): boolean {
   const text = failureText.toLowerCase();
   return (
     transientPhrases.some((phrase) => text.includes(phrase)) ||
@@ -99,6 +99,31 @@ export function isTransientNetworkError(failureText: string): boolean {
 
 function networkErrorMessage(failureText: string): string {
   return isTransientNetworkError(failureText) ? connectionBrokeMessage : networkErrorPrefix + failureText;
+}
+
+/** The failure a send ends with: the time-out message, or `networkMessage` of the transport's text. */
+function sendFailure(error: unknown, networkMessage: (failureText: string) => string): unknown {
+  if (error instanceof TimedOut) return new ApiException(timeoutMessage);
+  if (error instanceof TransportFailure) return new ApiException(networkMessage(error.message));
+  return error;
+}
+
+/** Runs `send` with a signal that aborts it after `timeoutMs`; its failures become `TimedOut` or `TransportFailure`. */
+async function withTimeLimit<R>(timeoutMs: number, send: (signal: AbortSignal) => Promise<R>): Promise<R> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    return await send(abort.signal);
+  } catch (error) {
+    if (timedOut) throw new TimedOut();
+    throw new TransportFailure(transportText(error));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function delay(ms: number): Promise<void> {
@@ -113,9 +138,7 @@ function errorBodyObject(text: string): Readonly<Record<string, unknown>> {
   } catch {
     // a body that is not JSON is used as raw text, which is not an object
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isJsonObject(value) ? value : {};
 }
 
 function messageSource(body: Readonly<Record<string, unknown>>): unknown {
@@ -205,25 +228,15 @@ export class ApiClient {
     const headers: Record<string, string> = {};
     if (this.session) headers['X-Token'] = this.session.accessToken;
 
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.uploadTimeoutMs);
+    const url = `${this.effectiveBaseUrl()}/api/file`;
     let response: Response;
     try {
-      response = await this.fetchImpl(`${this.effectiveBaseUrl()}/api/file`, {
-        method: 'POST',
-        headers,
-        body: form,
-        signal: abort.signal,
-      });
+      // Only sending, up to the start of the answer, is time-limited.
+      response = await withTimeLimit(this.uploadTimeoutMs, (signal) =>
+        this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
+      );
     } catch (error) {
-      if (timedOut) throw new ApiException(timeoutMessage);
-      throw new ApiException(networkErrorPrefix + transportText(error));
-    } finally {
-      clearTimeout(timer);
+      throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
     }
     const text = await response.text();
     if (response.status >= 200 && response.status <= 299) {
@@ -264,19 +277,14 @@ export class ApiClient {
     try {
       return await this.sendRequest(method, url, body, headers);
     } catch (error) {
-      if (error instanceof TimedOut) throw new ApiException(timeoutMessage);
-      if (!(error instanceof TransportFailure)) throw error;
-      if (method !== 'GET' || !isTransientNetworkError(error.message)) {
-        throw new ApiException(networkErrorMessage(error.message));
-      }
+      const repeats = method === 'GET' && error instanceof TransportFailure && isTransientNetworkError(error.message);
+      if (!repeats) throw sendFailure(error, networkErrorMessage);
     }
     await delay(this.retryDelayMs);
     try {
       return await this.sendRequest(method, url, body, headers);
     } catch (error) {
-      if (error instanceof TimedOut) throw new ApiException(timeoutMessage);
-      if (error instanceof TransportFailure) throw new ApiException(networkErrorMessage(error.message));
-      throw error;
+      throw sendFailure(error, networkErrorMessage);
     }
   }
 
@@ -287,26 +295,15 @@ export class ApiClient {
     headers: Readonly<Record<string, string>>,
   ): Promise<Exchange> {
     if (!supportedMethods.has(method)) throw new ApiException(unsupportedMethodPrefix + method);
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.requestTimeoutMs);
-    try {
+    return withTimeLimit(this.requestTimeoutMs, async (signal) => {
       const response = await this.fetchImpl(url, {
         method,
         headers,
         body: method !== 'GET' && body ? JSON.stringify(body) : undefined,
-        signal: abort.signal,
+        signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, statusText: response.statusText, bytes };
-    } catch (error) {
-      if (timedOut) throw new TimedOut();
-      throw new TransportFailure(transportText(error));
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 }

@@ -49,11 +49,9 @@ export class KeyValueStore {
       ...plainKeys.map((key): [string, Backend] => [key, plainBackend]),
       ...secretKeys.map((key): [string, Backend] => [key, secretBackend]),
     ]);
+    const read = await Promise.all([...backends].map(async ([key, backend]) => [key, await backend.read(key)] as const));
     const values = new Map<string, string>();
-    for (const [key, backend] of backends) {
-      const value = await backend.read(key);
-      if (value !== null) values.set(key, value);
-    }
+    for (const [key, value] of read) if (value !== null) values.set(key, value);
     return new KeyValueStore(values, backends);
   }
 

@@ -1,11 +1,6 @@
 import { AppController } from '../app_controller';
 import { ApiClient, type ApiClientOptions } from '../data/api_client';
-import { AuthRepository } from '../data/repositories/auth_repository';
-import { CompanyRepository } from '../data/repositories/company_repository';
-import { NotificationsRepository } from '../data/repositories/notifications_repository';
-import { OrderRepository } from '../data/repositories/order_repository';
-import { ParcelRepository } from '../data/repositories/parcel_repository';
-import { ProfileRepository } from '../data/repositories/profile_repository';
+import { createRepositories, type Repositories } from '../data/repositories/repositories';
 import { SessionStore } from '../data/session_store';
 import { noPushService, type PushService } from '../push_service';
 import { realFetch } from './real_fetch';
@@ -14,14 +9,7 @@ export interface ControllerFixture {
   readonly controller: AppController;
   readonly apiClient: ApiClient;
   readonly store: SessionStore;
-  readonly repositories: {
-    readonly auth: AuthRepository;
-    readonly profile: ProfileRepository;
-    readonly parcel: ParcelRepository;
-    readonly company: CompanyRepository;
-    readonly order: OrderRepository;
-    readonly notifications: NotificationsRepository;
-  };
+  readonly repositories: Repositories;
   /** How many change notifications the controller has sent. */
   changes(): number;
 }
@@ -33,23 +21,11 @@ export async function createControllerFixture(
 ): Promise<ControllerFixture> {
   const store = await SessionStore.create();
   const apiClient = new ApiClient(baseUrl, { fetch: realFetch(), retryDelayMs: 5, ...options.client });
-  const repositories = {
-    auth: new AuthRepository(apiClient),
-    profile: new ProfileRepository(apiClient),
-    parcel: new ParcelRepository(apiClient),
-    company: new CompanyRepository(apiClient),
-    order: new OrderRepository(apiClient),
-    notifications: new NotificationsRepository(apiClient),
-  };
+  const repositories = createRepositories(apiClient);
   const controller = new AppController({
     store,
     apiClient,
-    authRepository: repositories.auth,
-    profileRepository: repositories.profile,
-    parcelRepository: repositories.parcel,
-    companyRepository: repositories.company,
-    orderRepository: repositories.order,
-    notificationsRepository: repositories.notifications,
+    repositories,
     pushService: options.pushService ?? noPushService,
   });
   let changes = 0;

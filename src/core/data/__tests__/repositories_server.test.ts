@@ -1,11 +1,6 @@
 /** @jest-environment node */
 import { ApiClient } from '../api_client';
-import { AuthRepository } from '../repositories/auth_repository';
-import { CompanyRepository } from '../repositories/company_repository';
-import { NotificationsRepository } from '../repositories/notifications_repository';
-import { OrderRepository } from '../repositories/order_repository';
-import { ParcelRepository } from '../repositories/parcel_repository';
-import { ProfileRepository } from '../repositories/profile_repository';
+import { createRepositories } from '../repositories/repositories';
 import { UserProfile } from '../records/user_profile';
 import { AuthSession, type AuthTokens } from '../session';
 import { realFetch } from '../../testing/real_fetch';
@@ -29,23 +24,12 @@ afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 
-function repositoriesOver(client: ApiClient) {
-  return {
-    auth: new AuthRepository(client),
-    profile: new ProfileRepository(client),
-    parcels: new ParcelRepository(client),
-    company: new CompanyRepository(client),
-    orders: new OrderRepository(client),
-    notifications: new NotificationsRepository(client),
-  };
-}
-
 function newClient() {
   const client = new ApiClient(server.url, { fetch: realFetch(), retryDelayMs: 5 });
   const use = (tokens: AuthTokens) => {
     client.session = new AuthSession(tokens.accessToken, tokens.refreshToken, UserProfile.fromJson({}));
   };
-  return { client, use, repos: repositoriesOver(client) };
+  return { client, use, repos: createRepositories(client) };
 }
 
 /** The demo customer signed in with tokens bound to the cargo. */
@@ -58,7 +42,7 @@ async function signedInAt(cargoId: string) {
 
 test('every operation is accepted by the server and sends the method, path, tokens, query and body it reads', async () => {
   const { use, repos } = newClient();
-  const { auth, profile, parcels, company, orders, notifications } = repos;
+  const { auth, profile, parcel: parcels, company, order: orders, notifications } = repos;
   const newPhone = '+996555000111';
   const unowned = 'LP00111122233344';
 
@@ -168,17 +152,17 @@ describe('records read alike from a standard and an alternate cargo', () => {
     expect(userProfile.userId).not.toBe('');
     expect([userProfile.cargoId, userProfile.notification]).toEqual([cargoId, notificationOn]);
 
-    const tracks = await repos.parcels.fetchTrackList();
+    const tracks = await repos.parcel.fetchTrackList();
     expect(tracks.find((track) => track.trackCode === pendingCode)?.pending).toBe(true);
     expect(tracks.every((track) => typeof track.updated === 'number')).toBe(true);
 
-    const ready = await repos.parcels.fetchUserParcels();
+    const ready = await repos.parcel.fetchUserParcels();
     expect(ready.length).toBeGreaterThan(0);
-    const parcel = await repos.parcels.fetchParcelByTrackCode(ready[0]!.trackCode);
+    const parcel = await repos.parcel.fetchParcelByTrackCode(ready[0]!.trackCode);
     expect([typeof parcel.weight, typeof parcel.amountKgs, typeof parcel.updated]).toEqual(['number', 'number', 'number']);
     expect(parcel.shipment?.checkpoints.some((checkpoint) => checkpoint.completed)).toBe(true);
     const inProcess = tracks.find((track) => track.status === 'PROCESS')!;
-    const route = (await repos.parcels.fetchParcelByTrackCode(inProcess.trackCode)).shipment!.checkpoints;
+    const route = (await repos.parcel.fetchParcelByTrackCode(inProcess.trackCode)).shipment!.checkpoints;
     expect(route.map((checkpoint) => checkpoint.completed)).toContain(true);
     expect(route.map((checkpoint) => checkpoint.completed)).toContain(false);
 
@@ -199,13 +183,13 @@ describe('records read alike from a standard and an alternate cargo', () => {
     expect(bands.every((band) => band.pricePerKg > 0)).toBe(true);
     expect(typeof (await repos.company.fetchRate())).toBe('number');
 
-    const orders = await repos.orders.fetchOrders();
+    const orders = await repos.order.fetchOrders();
     expect(orders.length).toBeGreaterThan(0);
     for (const order of orders) {
       expect([order.orderNumber > 0, order.parcelCount > 0, typeof order.totalAmountKgs]).toEqual([true, true, 'number']);
       expect(order.deliveryType === 'DELIVERY' ? order.deliveryAddress : order.pickupPoint).not.toBeNull();
     }
-    const detail = await repos.orders.fetchOrderDetail(orders[0]!.orderId);
+    const detail = await repos.order.fetchOrderDetail(orders[0]!.orderId);
     expect(detail.order.orderId).toBe(orders[0]!.orderId);
     expect(detail.parcels.every((item) => typeof item.weight === 'number')).toBe(true);
   });
@@ -234,8 +218,8 @@ describe('error answers the screens act on', () => {
     ["another customer's parcel", 'JT3099887766554', 403, 'PARCEL_OWNED_BY_OTHER_USER'],
   ])('looking up %s', async (_name, code, statusCode, errorCode) => {
     const { repos } = await signedInAt(tezId);
-    await expect(repos.parcels.fetchParcelByTrackCode(code)).rejects.toMatchObject({ statusCode, code: errorCode });
-    await expect(repos.parcels.addTrackCode(code, false)).rejects.toMatchObject({ statusCode, code: errorCode });
+    await expect(repos.parcel.fetchParcelByTrackCode(code)).rejects.toMatchObject({ statusCode, code: errorCode });
+    await expect(repos.parcel.addTrackCode(code, false)).rejects.toMatchObject({ statusCode, code: errorCode });
   });
 
   test('choosing a cargo with several pickup points asks for one, then takes it', async () => {

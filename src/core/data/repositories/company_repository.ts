@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api_client';
-import { asBool, asDouble, asList, isJsonObject, readObject } from '../json';
+import { asBool, asDouble, asList, firstPresent, isJsonObject, readObject } from '../json';
 import { CompanyInfo } from '../records/company_info';
 import { NewsItem } from '../records/news_item';
 import { ReviewList } from '../records/reviews';
@@ -32,7 +32,7 @@ export class CompanyRepository {
 
   async fetchNews(): Promise<readonly NewsItem[]> {
     const answer = await this.client.request('GET', '/api/news', withToken);
-    const list = isJsonObject(answer) ? (answer['items'] ?? answer['news'] ?? answer) : answer;
+    const list = isJsonObject(answer) ? firstPresent(answer, 'items', 'news') : answer;
     return asList(list, NewsItem.fromJson);
   }
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../api_client';
-import { asBool, asList, isJsonObject, readObject, requireObject } from '../json';
+import { asBool, asList, firstPresent, isJsonObject, readObject, requireObject } from '../json';
 import { ParcelItem } from '../records/parcel_item';
 import { TrackItem } from '../records/track_item';
 
@@ -15,7 +15,7 @@ export class ParcelRepository {
 
   async fetchTrackList(): Promise<readonly TrackItem[]> {
     const answer = await this.client.request('GET', '/api/tracklist', { includeAccessToken: true });
-    const list = isJsonObject(answer) ? (answer['items'] ?? answer['tracks'] ?? answer) : answer;
+    const list = isJsonObject(answer) ? firstPresent(answer, 'items', 'tracks') : answer;
     return Object.freeze([...asList(list, TrackItem.fromJson)].sort(compareTracks));
   }
 
