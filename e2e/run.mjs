@@ -51,11 +51,13 @@ function isLoopback(url) {
 /** What one test gets: its pages, the server, and helpers. Tracks everything it opens so it can be cleaned up. */
 async function openTestScope(browser, test) {
   const server = await startAppServer(webRoot, test.serverOptions);
+  const contexts = [];
   const pages = [];
   const notes = [];
 
   async function newPage(contextOptions = {}) {
     const context = await browser.newContext({ ...baseContextOptions, ...contextOptions, baseURL: server.url });
+    contexts.push(context);
     context.setDefaultTimeout(actionTimeoutMs);
     await context.route(
       (url) => !isLoopback(url),
@@ -74,7 +76,18 @@ async function openTestScope(browser, test) {
     return page;
   }
 
-  const page = await newPage(test.contextOptions);
+  async function close() {
+    await Promise.allSettled(contexts.map((context) => context.close()));
+    await server.close();
+  }
+
+  let page;
+  try {
+    page = await newPage(test.contextOptions);
+  } catch (error) {
+    await close();
+    throw error;
+  }
   const prefix = `${slug(test.file.replace(/\.test\.mjs$/, ''))}--${slug(test.name)}`;
 
   async function screenshot(label, target = page) {
@@ -82,11 +95,6 @@ async function openTestScope(browser, test) {
     const file = path.join(artifactsDir, `${prefix}--${slug(label)}.png`);
     await target.screenshot({ path: file, fullPage: true });
     return file;
-  }
-
-  async function close() {
-    await Promise.allSettled(pages.map((p) => p.context().close()));
-    await server.close();
   }
 
   return { args: { page, baseUrl: server.url, server, newPage, screenshot }, pages, notes, screenshot, close };

@@ -1,7 +1,6 @@
 // npm start: exports the app for web when the export is missing or stale, then runs the reference server,
 // which serves the app and the API on one origin and prints its address and the demo sign-in.
 import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { ensureAppExport } from '../e2e/harness/expo_export.mjs';
@@ -11,11 +10,6 @@ const webRoot = path.join(repoRoot, 'dist');
 const serverMain = path.join(repoRoot, 'server', 'main.ts');
 
 await ensureAppExport('web', webRoot);
-
-if (!fs.existsSync(serverMain)) {
-  console.error('server/main.ts does not exist yet: the web export is in dist/, but there is no server to run it.');
-  process.exit(1);
-}
 
 // In its own process group, so that a Ctrl-C reaches the server once: through the forwarding below.
 const server = spawn(localBin('tsx'), [serverMain], {

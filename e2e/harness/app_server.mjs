@@ -41,9 +41,15 @@ async function request(baseUrl, method, urlPath, body) {
  */
 export async function startAppServer(webRoot, options = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvo-e2e-data-'));
-  const { startServer } = await loadServerModule();
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webRoot, testHooks: true, ...options });
-  const url = server.url.replace(/\/+$/, '');
+  let server;
+  try {
+    const { startServer } = await loadServerModule();
+    server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webRoot, testHooks: true, ...options });
+  } catch (error) {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const { url } = server;
   return {
     url,
     request: (...args) => request(url, ...args),
@@ -53,8 +59,11 @@ export async function startAppServer(webRoot, options = {}) {
       return answer.json;
     },
     close: async () => {
-      await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      try {
+        await server.close();
+      } finally {
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -14,7 +14,7 @@ const quietArgs = [
 ];
 
 /** The browser to drive: CHROME_PATH when set, else the first of the usual names found on PATH. */
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const name of candidates) {
     try {

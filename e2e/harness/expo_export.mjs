@@ -11,7 +11,7 @@ const markerFile = { web: 'index.html', android: 'metadata.json' };
 const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
 
 /** Environment for expo commands: no calls to outside hosts, no telemetry. */
-export function offlineExpoEnv() {
+function offlineExpoEnv() {
   return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
@@ -38,7 +38,7 @@ function newestMtimeMs(target) {
 }
 
 /** True when the app's export in outputDir is missing or older than any of its sources. */
-export function isAppExportStale(platform, outputDir) {
+function isAppExportStale(platform, outputDir) {
   const marker = path.join(outputDir, markerFile[platform]);
   if (!fs.existsSync(marker)) return true;
   const sourcesMtime = Math.max(...appSources.map((source) => newestMtimeMs(path.join(repoRoot, source))));

@@ -26,10 +26,16 @@ function existingFile(filePath) {
   }
 }
 
-/** Picks the file for a URL path: the file itself or the folder's index.html. */
+/** Picks the file for a URL path: the file itself or the folder's index.html; null for a path it cannot read. */
 function resolveFile(root, urlPath) {
-  const filePath = path.join(root, path.normalize(decodeURIComponent(urlPath)));
-  if (!filePath.startsWith(root)) return null;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null; // Broken percent-encoding names no file.
+  }
+  const filePath = path.join(root, path.normalize(decoded));
+  if (filePath !== root && !filePath.startsWith(root + path.sep)) return null;
   return existingFile(filePath) ?? existingFile(path.join(filePath, 'index.html'));
 }
 

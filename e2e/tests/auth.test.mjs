@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import {
   apiRequests,
   byTestId,
-  demo,
   savedSession,
   signIn,
   signInFromAuthScreen,

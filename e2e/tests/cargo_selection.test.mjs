@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 
-const demo = { phone: '700123456', password: 'demo123' };
+import { apiRequests, byTestId, signIn } from './support/auth.mjs';
+
 const silkWayId = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
 const membersByDefault = ['5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11', '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22'];
 const pageTabs = ['home-tab-orders', 'home-tab-hub', 'home-tab-profile', 'home-tab-shipments'];
 
-const byTestId = (id) => `[data-testid="${id}"]`;
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.locator(byTestId('auth-phone-input')).pressSequentially(demo.phone);
-  await page.locator(byTestId('auth-password-input')).fill(demo.password);
-  await page.locator(byTestId('auth-login-button')).click();
+/** Signs in and waits for the cargo list to show its tiles. */
+async function signInToTiles(page) {
+  await signIn(page);
   await page.locator(`${byTestId('cargo-list')} [data-testid^="cargo-tile-"]`).first().waitFor();
 }
 
@@ -39,11 +36,6 @@ function cutDeliveryTimes(page) {
     );
 }
 
-async function requestsSince(server) {
-  const answer = await server.request('GET', '/__test/requests');
-  return answer.json.items.filter((item) => item.path.startsWith('/api/'));
-}
-
 function countByPath(requests) {
   const counts = {};
   for (const { method, path } of requests) counts[`${method} ${path}`] = (counts[`${method} ${path}`] ?? 0) + 1;
@@ -61,7 +53,7 @@ export const tests = [
     timeoutMs: 90_000,
     contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },
     run: async ({ page, server }) => {
-      await signIn(page);
+      await signInToTiles(page);
 
       const first = await tileIds(page);
       assert.deepEqual(first.slice(0, 2).sort(), [...membersByDefault].sort(), 'members come first by default');
@@ -100,10 +92,10 @@ export const tests = [
       // Let the pages' headers finish their loads.
       await page.locator(`${byTestId('app-top-header-rate')}:visible`).waitFor();
       await page.waitForTimeout(500);
-      const counts = countByPath(await requestsSince(server));
+      const counts = countByPath(await apiRequests(server));
       assert.equal(counts['GET /api/company'], 1, `company information fetched once: ${JSON.stringify(counts)}`);
       assert.equal(counts['GET /api/rates'], 1, `rate fetched once: ${JSON.stringify(counts)}`);
-      const selections = (await requestsSince(server)).filter((r) => r.path === '/api/select-cargo');
+      const selections = (await apiRequests(server)).filter((r) => r.path === '/api/select-cargo');
       assert.deepEqual(
         selections.map((r) => r.body.pickup_point ?? null),
         [null, 'sw-pp-alamedin'],
@@ -118,7 +110,7 @@ export const tests = [
       await page.locator(byTestId('customer-qr-sheet')).waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
 
-      const listFetches = () => requestsSince(server).then((r) => r.filter((x) => x.path === '/api/my/cargos').length);
+      const listFetches = () => apiRequests(server).then((r) => r.filter((x) => x.path === '/api/my/cargos').length);
       const before = await listFetches();
       await page.locator(byTestId('home-tab-all-cargos')).click();
       await page.locator(byTestId('home-shell')).waitFor({ state: 'detached' });

@@ -25,29 +25,35 @@ registerRootComponent(Blank);
 /** Writes the blank app (reusing this repository's node_modules) and exports it for web and Android. */
 export async function exportBlankApp(firstViewTestId) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvo-bench-blank-'));
-  const repoPackage = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
-  const dependencies = Object.fromEntries(
-    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((name) => [
-      name,
-      repoPackage.dependencies[name],
-    ]),
-  );
-  fs.writeFileSync(
-    path.join(root, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
-  );
-  fs.writeFileSync(
-    path.join(root, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', platforms: ['android', 'web'], web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  fs.writeFileSync(path.join(root, 'index.js'), blankIndex(firstViewTestId));
-  fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+  const remove = () => fs.rmSync(root, { recursive: true, force: true });
+  try {
+    const repoPackage = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+    const dependencies = Object.fromEntries(
+      ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((name) => [
+        name,
+        repoPackage.dependencies[name],
+      ]),
+    );
+    fs.writeFileSync(
+      path.join(root, 'package.json'),
+      JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
+    );
+    fs.writeFileSync(
+      path.join(root, 'app.json'),
+      JSON.stringify({
+        expo: { name: 'Blank', slug: 'blank', platforms: ['android', 'web'], web: { bundler: 'metro', output: 'single' } },
+      }),
+    );
+    fs.writeFileSync(path.join(root, 'index.js'), blankIndex(firstViewTestId));
+    fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
 
-  const webDir = path.join(root, 'dist');
-  const androidDir = path.join(root, 'dist-android');
-  await exportProject({ projectRoot: root, platform: 'web', outputDir: webDir });
-  await exportProject({ projectRoot: root, platform: 'android', outputDir: androidDir });
-  return { webDir, androidDir, remove: () => fs.rmSync(root, { recursive: true, force: true }) };
+    const webDir = path.join(root, 'dist');
+    const androidDir = path.join(root, 'dist-android');
+    await exportProject({ projectRoot: root, platform: 'web', outputDir: webDir });
+    await exportProject({ projectRoot: root, platform: 'android', outputDir: androidDir });
+    return { webDir, androidDir, remove };
+  } catch (error) {
+    remove();
+    throw error;
+  }
 }

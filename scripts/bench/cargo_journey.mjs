@@ -2,19 +2,11 @@
 // the requests the reference server received, by path, and the median time from the tap to the shell.
 import { startAppServer } from '../../e2e/harness/app_server.mjs';
 import { launchChromium } from '../../e2e/harness/chromium.mjs';
+import { apiRequests, byTestId, signIn } from '../../e2e/tests/support/auth.mjs';
 import { median } from './median.mjs';
 
-const demo = { phone: '700123456', password: 'demo123' };
-const memberCargoTile = '[data-testid="cargo-tile-5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11"]';
+const memberCargoTile = byTestId('cargo-tile-5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11');
 const pageTabs = ['home-tab-orders', 'home-tab-hub', 'home-tab-profile', 'home-tab-shipments'];
-
-async function signIn(page) {
-  await page.goto('/');
-  await page.locator('[data-testid="auth-phone-input"]').pressSequentially(demo.phone);
-  await page.locator('[data-testid="auth-password-input"]').fill(demo.password);
-  await page.locator('[data-testid="auth-login-button"]').click();
-  await page.locator(memberCargoTile).waitFor();
-}
 
 /** Taps the cargo and resolves with the milliseconds until the shell is in the page. */
 function timeTapToShell(page) {
@@ -40,15 +32,15 @@ async function runOnce(browser, server) {
   try {
     const page = await context.newPage();
     await signIn(page);
+    await page.locator(memberCargoTile).waitFor();
     await server.request('DELETE', '/__test/requests');
     const ms = await timeTapToShell(page);
     for (const tab of pageTabs) {
-      await page.locator(`[data-testid="${tab}"]`).click();
-      await page.locator(`[data-testid="${tab}"][aria-selected="true"]`).waitFor();
+      await page.locator(byTestId(tab)).click();
+      await page.locator(`${byTestId(tab)}[aria-selected="true"]`).waitFor();
     }
     await page.waitForTimeout(1000);
-    const { json } = await server.request('GET', '/__test/requests');
-    const paths = json.items.filter((item) => item.path.startsWith('/api/')).map((item) => `${item.method} ${item.path}`);
+    const paths = (await apiRequests(server)).map((item) => `${item.method} ${item.path}`);
     return { ms, paths };
   } finally {
     await context.close();
@@ -57,8 +49,9 @@ async function runOnce(browser, server) {
 
 export async function run(ctx) {
   const server = await startAppServer(ctx.app.webDir);
-  const browser = await launchChromium();
+  let browser;
   try {
+    browser = await launchChromium();
     const times = [];
     let paths = [];
     for (let i = 0; i < ctx.runs; i += 1) {
@@ -76,7 +69,7 @@ export async function run(ctx) {
         .map(([path, count]) => ({ name: `cargo journey: ${path}`, value: count, unit: 'requests' })),
     ];
   } finally {
-    await browser.close();
+    await browser?.close();
     await server.close();
   }
 }

@@ -28,10 +28,14 @@ async function timeOnce(browser, url, selector) {
 
 export async function run(ctx) {
   const selector = `[data-testid="${ctx.firstViewTestId}"]`;
-  const app = await startStaticServer(ctx.app.webDir);
-  const blank = await startStaticServer(ctx.blank.webDir);
-  const browser = await launchChromium();
+  const opened = [];
   try {
+    const app = await startStaticServer(ctx.app.webDir);
+    opened.push(app);
+    const blank = await startStaticServer(ctx.blank.webDir);
+    opened.push(blank);
+    const browser = await launchChromium();
+    opened.push(browser);
     const appTimes = [];
     const blankTimes = [];
     // Interleaved, so that a busy moment of the machine slows both alike.
@@ -48,8 +52,6 @@ export async function run(ctx) {
       },
     ];
   } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
+    for (const resource of opened.reverse()) await resource.close();
   }
 }

@@ -1,7 +1,6 @@
-// The server's own figures: server/bench.ts, when it exists, prints JSON on stdout, either an array of figures
-// or an object whose number leaves are figures ("p50_ms": 1.4 under "requests" → "server requests p50", ms).
+// The server's own figures: server/bench.ts prints JSON on stdout, either an array of figures or an object
+// whose number leaves are figures ("p50_ms": 1.4 under "requests" → "server requests p50", ms).
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { localBin } from '../../e2e/harness/repo_paths.mjs';
@@ -20,7 +19,6 @@ function figuresOf(value, names) {
 
 export async function run(ctx) {
   const script = path.join(ctx.repoRoot, 'server', 'bench.ts');
-  if (!fs.existsSync(script)) return [];
   const output = execFileSync(localBin('tsx'), [script], {
     cwd: ctx.repoRoot,
     encoding: 'utf8',

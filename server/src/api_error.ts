@@ -26,6 +26,11 @@ export class ApiError extends Error {
   }
 }
 
+// An unknown path, in the form the app expects for it.
+export function routeNotFound(): ApiError {
+  return new ApiError(404, 'NOT_FOUND', 'Ресурс не найден', 'message');
+}
+
 export function validationError(issues: ValidationIssue[], code: ErrorCode = 'VALIDATION_ERROR'): ApiError {
   return new ApiError(422, code, 'Некорректные данные запроса', 'detail', issues);
 }

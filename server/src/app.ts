@@ -42,7 +42,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const ctx: Context = {
     db,
     sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS),
-    dataDir,
     mediaDir,
   };
 

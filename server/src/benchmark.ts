@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { DEFAULT_DEMO, startServer } from './app';
+import { TEZ_ID } from './seed/cargo_catalog';
 
 export type LatencyFigures = { p50_ms: number; p95_ms: number; max_ms: number };
 
@@ -12,8 +13,6 @@ export type BenchmarkFigures = {
   sign_in_ms: number;
   requests: Record<string, LatencyFigures>;
 };
-
-const TEZ_ID = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
 
 const READS = [
   '/api/my/cargos',

@@ -26,6 +26,18 @@ export type MembershipRow = {
 
 export type CargoScope = { auth: Auth; cargo: CargoRow; membership: MembershipRow };
 
+export function cargoNotSelected(): ApiError {
+  return new ApiError(403, 'CARGO_NOT_SELECTED', 'Сначала выберите карго');
+}
+
+export function notAMember(): ApiError {
+  return new ApiError(403, 'NOT_A_MEMBER', 'Вы не являетесь клиентом этого карго');
+}
+
+export function invalidPickupPoint(): ApiError {
+  return new ApiError(400, 'INVALID_PICKUP_POINT', 'Такого пункта выдачи нет у этого карго');
+}
+
 export function findCargo(db: Db, cargoId: string): CargoRow | undefined {
   return db.prepare('SELECT * FROM cargos WHERE id = ?').get(cargoId) as CargoRow | undefined;
 }
@@ -45,9 +57,9 @@ export function findMembership(db: Db, userId: string, cargoId: string): Members
 // The cargo that the access token was issued for, with the customer's
 // membership there. Cargo content and parcels are only answered in this scope.
 export function cargoScope(db: Db, auth: Auth): CargoScope {
-  if (!auth.cargoId) throw new ApiError(403, 'CARGO_NOT_SELECTED', 'Сначала выберите карго');
+  if (!auth.cargoId) throw cargoNotSelected();
   const cargo = requireCargo(db, auth.cargoId);
   const membership = findMembership(db, auth.userId, cargo.id);
-  if (!membership) throw new ApiError(403, 'NOT_A_MEMBER', 'Вы не являетесь клиентом этого карго');
+  if (!membership) throw notAMember();
   return { auth, cargo, membership };
 }

@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
+import { cargoScope, type CargoScope } from './cargo_scope';
 import type { Db } from './database';
 import type { Auth, SessionStore } from './sessions';
 
 export type Context = {
   db: Db;
   sessions: SessionStore;
-  dataDir: string;
   mediaDir: string;
 };
 
@@ -16,4 +16,9 @@ export function headerValue(request: FastifyRequest, name: string): string | und
 
 export function authenticate(ctx: Context, request: FastifyRequest): Auth {
   return ctx.sessions.authenticate(headerValue(request, 'x-token'));
+}
+
+// The signed-in customer with the cargo of the token and the membership there.
+export function authenticateInCargo(ctx: Context, request: FastifyRequest): CargoScope {
+  return cargoScope(ctx.db, authenticate(ctx, request));
 }

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
-import { ApiError } from './api_error';
+import { ApiError, routeNotFound } from './api_error';
 
 export const FILE_TOO_LARGE_TEXT = 'Файл больше 10 МБ';
 
@@ -30,7 +30,7 @@ export function answerFrameworkError(error: FastifyError, _request: FastifyReque
     error.code === 'FST_ERR_BAD_URL'
       ? new ApiError(400, 'INVALID_BODY', 'Некорректный адрес запроса')
       : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
-        ? new ApiError(404, 'NOT_FOUND', 'Ресурс не найден', 'message')
+        ? routeNotFound()
         : fromFramework(error);
   void reply.code(apiError.statusCode).send(apiError.body());
 }

@@ -33,7 +33,7 @@ export function checkpointStatuses(status: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => (i < active ? 'COMPLETED' : i === active ? 'ACTIVE' : 'PENDING'));
 }
 
-export function statusText(status: string): string {
+function statusText(status: string): string {
   return STATUS_TEXT[status] ?? status.toLowerCase();
 }
 
@@ -47,10 +47,10 @@ export function moveParcel(db: Db, parcel: ParcelRow, status: string): void {
       .prepare('SELECT position, updated FROM checkpoints WHERE parcel_id = ? ORDER BY position')
       .all(parcel.id) as { position: number; updated: number | null }[];
     const statuses = checkpointStatuses(status, positions.length);
+    const update = db.prepare('UPDATE checkpoints SET status = ?, updated = ? WHERE parcel_id = ? AND position = ?');
     positions.forEach((row, i) => {
       const reached = statuses[i] !== 'PENDING';
-      db.prepare('UPDATE checkpoints SET status = ?, updated = ? WHERE parcel_id = ? AND position = ?').run(
-        statuses[i], reached ? (row.updated ?? now) : null, parcel.id, row.position);
+      update.run(statuses[i], reached ? (row.updated ?? now) : null, parcel.id, row.position);
     });
     const recipients = db
       .prepare(

@@ -1,8 +1,9 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { ApiError } from './api_error';
+import { routeNotFound } from './api_error';
+import { TEST_PREFIX } from './test_hooks/test_routes';
 
-const SERVER_PREFIXES = ['/api/', '/media/', '/__test/', '/delete'];
+const SERVER_PREFIXES = ['/api/', '/media/', TEST_PREFIX, '/delete'];
 
 function isServerPath(url: string): boolean {
   return SERVER_PREFIXES.some((prefix) => url === prefix.replace(/\/$/, '') || url.startsWith(prefix));
@@ -20,7 +21,6 @@ export async function registerStaticFiles(app: FastifyInstance, mediaDir: string
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]!;
     if (webRoot && request.method === 'GET' && !isServerPath(path)) return reply.sendFile('index.html', webRoot);
-    const error = new ApiError(404, 'NOT_FOUND', 'Ресурс не найден', 'message');
-    return reply.code(404).send(error.body());
+    return reply.code(404).send(routeNotFound().body());
   });
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { startServer } from '../src/app';
 import { DEMO, newCustomer, signIn, startTestServer, type TestServer } from './helpers';
@@ -173,15 +173,20 @@ describe('password change', () => {
   });
 });
 
-test('passwords and tokens are stored only as salted digests', async () => {
+test('passwords and tokens are stored only as salted digests', async (t) => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'kelvo-digest-'));
+  t.after(() => rmSync(dataDir, { recursive: true, force: true }));
   const own = await startServer({ port: 0, dataDir, demo: { phone: '+996700000001', password: 'plain-secret' } });
-  const login = await fetch(`${own.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identity: '+996700000001', password: 'plain-secret' }),
-  }).then((r) => r.json());
-  await own.close();
+  let login: { access_token: string; refresh_token: string };
+  try {
+    login = await fetch(`${own.url}/api/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identity: '+996700000001', password: 'plain-secret' }),
+    }).then((r) => r.json());
+  } finally {
+    await own.close();
+  }
   const db = new Database(path.join(dataDir, 'kelvo.sqlite'), { readonly: true });
   const user = db.prepare('SELECT password_hash FROM users WHERE identity = ?').get('+996700000001') as { password_hash: string };
   const dump = JSON.stringify(db.prepare('SELECT * FROM sessions').all());

@@ -4,11 +4,7 @@ import path from 'node:path';
 import { DEFAULT_DEMO, startServer, type ServerOptions } from '../src/app';
 
 export const DEMO = DEFAULT_DEMO;
-export const TEZ_ID = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
-export const ASIA_ID = '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22';
-export const SILKWAY_ID = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
-export const BISHKEK_LOGISTIC_ID = '9e4a6f5d-1a7b-4c9d-8f4e-5b0a1d2c3e44';
-export const ALATOO_ID = 'a05b7a6e-2b8c-4dae-9a5f-6c1b2e3d4f55';
+export { ALATOO_ID, ASIA_ID, BISHKEK_LOGISTIC_ID, SILKWAY_ID, TEZ_ID } from '../src/seed/cargo_catalog';
 
 export type Answer = { status: number; body: any; text: string; headers: Headers };
 

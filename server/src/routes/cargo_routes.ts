@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../api_error';
 import { readBody } from '../body_reader';
-import { findMembership, requireCargo, type CargoRow, type MembershipRow } from '../cargo_scope';
+import {
+  findMembership, invalidPickupPoint, notAMember, requireCargo, type CargoRow, type MembershipRow,
+} from '../cargo_scope';
 import { cargoFigures, companyInfoJson, pickupPoints, type PickupPointRow } from '../company_json';
 import { authenticate, type Context } from '../context';
 import type { Db } from '../database';
@@ -37,7 +39,7 @@ function choosePickupPoint(points: PickupPointRow[], requested: string, stored: 
   if (requested !== '') {
     if (offered(requested)) return requested;
     if (points.length > 1) throw pickupPointRequired();
-    throw new ApiError(400, 'INVALID_PICKUP_POINT', 'Такого пункта выдачи нет у этого карго');
+    throw invalidPickupPoint();
   }
   if (points.length === 0) return null;
   if (points.length === 1) return points[0]!.id;
@@ -113,7 +115,7 @@ export function registerCargoRoutes(app: FastifyInstance, ctx: Context): void {
     const result = db
       .prepare('UPDATE memberships SET notification = ? WHERE user_id = ? AND cargo_id = ?')
       .run(body.notification ? 1 : 0, auth.userId, cargo.id);
-    if (result.changes === 0) throw new ApiError(403, 'NOT_A_MEMBER', 'Вы не являетесь клиентом этого карго');
+    if (result.changes === 0) throw notAMember();
     return { status: true, notification: body.notification };
   });
 

@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { validationError } from '../api_error';
 import { readBody } from '../body_reader';
-import { cargoScope } from '../cargo_scope';
 import { companyInfoJson } from '../company_json';
-import { authenticate, type Context } from '../context';
+import { authenticateInCargo, type Context } from '../context';
 import { nowSeconds } from '../database';
 import { isAlternate, wireNumber } from '../wire';
 
@@ -23,12 +22,11 @@ function reviewerName(user: { first_name: string; last_name: string }): string {
 
 export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const scopeOf = (request: FastifyRequest) => cargoScope(db, authenticate(ctx, request));
 
-  app.get('/api/company', async (request) => companyInfoJson(db, scopeOf(request).cargo));
+  app.get('/api/company', async (request) => companyInfoJson(db, authenticateInCargo(ctx, request).cargo));
 
   app.get('/api/reviews', async (request) => {
-    const { cargo } = scopeOf(request);
+    const { cargo } = authenticateInCargo(ctx, request);
     const style = cargo.wire_style;
     const rows = db
       .prepare('SELECT * FROM reviews WHERE cargo_id = ? ORDER BY created DESC')
@@ -48,7 +46,7 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   app.post('/api/reviews', async (request) => {
-    const { cargo, auth } = scopeOf(request);
+    const { cargo, auth } = authenticateInCargo(ctx, request);
     const body = readBody(request.body, {
       rating: { kind: 'integer', required: true },
       comment: { kind: 'string', required: true },
@@ -72,7 +70,7 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   app.get('/api/news', async (request) => {
-    const { cargo } = scopeOf(request);
+    const { cargo } = authenticateInCargo(ctx, request);
     const rows = db
       .prepare('SELECT title, content, img_url, updated FROM news WHERE cargo_id = ? ORDER BY updated DESC')
       .all(cargo.id) as NewsRow[];
@@ -85,7 +83,7 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   app.get('/api/tariffs', async (request) => {
-    const { cargo } = scopeOf(request);
+    const { cargo } = authenticateInCargo(ctx, request);
     const style = cargo.wire_style;
     const rows = db
       .prepare('SELECT from_weight, to_weight, price_per_kg FROM tariff_bands WHERE cargo_id = ? ORDER BY from_weight')
@@ -100,7 +98,7 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   app.get('/api/rates', async (request) => {
-    const { cargo } = scopeOf(request);
+    const { cargo } = authenticateInCargo(ctx, request);
     return { usd_rate: wireNumber(cargo.usd_rate, cargo.wire_style) };
   });
 }

@@ -8,7 +8,7 @@ import { authenticate, type Context } from '../context';
 import { FILE_TOO_LARGE_TEXT } from '../error_handler';
 import { imageExtension } from '../image_type';
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 export const UPLOADS_FOLDER = 'uploads';
 

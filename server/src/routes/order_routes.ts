@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ApiError, validationError } from '../api_error';
 import { readBody } from '../body_reader';
-import { cargoScope } from '../cargo_scope';
-import { authenticate, type Context } from '../context';
+import { authenticateInCargo, type Context } from '../context';
 import { nowSeconds } from '../database';
 import { displayNumber, ORDER_SELECT, orderJson, orderParcelsJson, type OrderRow } from '../order_json';
 
@@ -11,10 +10,9 @@ const DELIVERY_TYPES = ['DELIVERY', 'PICKUP_POINT'];
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const scopeOf = (request: FastifyRequest) => cargoScope(db, authenticate(ctx, request));
 
   app.get('/api/orders', async (request) => {
-    const { cargo, auth } = scopeOf(request);
+    const { cargo, auth } = authenticateInCargo(ctx, request);
     const rows = db
       .prepare(`${ORDER_SELECT} WHERE o.cargo_id = ? AND o.user_id = ? ORDER BY o.updated DESC, o.order_number DESC`)
       .all(cargo.id, auth.userId) as OrderRow[];
@@ -22,7 +20,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/orders/:orderId', async (request) => {
-    const { cargo, auth } = scopeOf(request);
+    const { cargo, auth } = authenticateInCargo(ctx, request);
     const { orderId } = request.params as { orderId: string };
     const row = db
       .prepare(`${ORDER_SELECT} WHERE o.id = ? AND o.cargo_id = ? AND o.user_id = ?`)
@@ -32,7 +30,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/api/orders', async (request) => {
-    const { cargo, auth, membership } = scopeOf(request);
+    const { cargo, auth, membership } = authenticateInCargo(ctx, request);
     const body = readBody(request.body, {
       track_list: { kind: 'string_list', required: true },
       payment_type: { kind: 'string', nullable: true },
@@ -56,13 +54,11 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const codes = [...new Set(body.track_list.map((code) => code.trim()))];
     const created = db.transaction(() => {
-      const ready = codes.filter((code) =>
-        db
-          .prepare(
-            `SELECT 1 FROM parcels WHERE cargo_id = ? AND track_code = ? AND user_code = ?
-             AND status = 'READY' AND order_id IS NULL`,
-          )
-          .get(cargo.id, code, membership.user_code));
+      const orderable = db.prepare(
+        `SELECT 1 FROM parcels WHERE cargo_id = ? AND track_code = ? AND user_code = ?
+         AND status = 'READY' AND order_id IS NULL`,
+      );
+      const ready = codes.filter((code) => orderable.get(cargo.id, code, membership.user_code));
       if (ready.length === 0) throw new ApiError(400, 'NO_READY_PARCELS', 'Нет готовых посылок для заказа');
       const { number } = db
         .prepare('UPDATE cargos SET next_order_number = next_order_number + 1 WHERE id = ? RETURNING next_order_number - 1 AS number')

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, validationError } from '../api_error';
 import { readBody } from '../body_reader';
-import { findCargo, findMembership } from '../cargo_scope';
+import { cargoNotSelected, findCargo, findMembership, invalidPickupPoint } from '../cargo_scope';
 import { pickupPoints } from '../company_json';
 import { authenticate, type Context } from '../context';
 import type { Db } from '../database';
@@ -82,12 +82,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
     }
     const wantsMembershipChange = body.notification !== undefined || body.pickup_point !== undefined;
     const membership = auth.cargoId ? findMembership(db, auth.userId, auth.cargoId) : undefined;
-    if (wantsMembershipChange && !membership) {
-      throw new ApiError(403, 'CARGO_NOT_SELECTED', 'Сначала выберите карго');
-    }
+    if (wantsMembershipChange && !membership) throw cargoNotSelected();
     const pickupPoint = body.pickup_point?.trim();
     if (pickupPoint && !pickupPoints(db, membership!.cargo_id).some((p) => p.id === pickupPoint)) {
-      throw new ApiError(400, 'INVALID_PICKUP_POINT', 'Такого пункта выдачи нет у этого карго');
+      throw invalidPickupPoint();
     }
     db.transaction(() => {
       for (const column of USER_COLUMNS) {

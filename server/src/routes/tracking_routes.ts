@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, validationError } from '../api_error';
 import { readBody } from '../body_reader';
-import { cargoScope, type CargoScope } from '../cargo_scope';
-import { authenticate, type Context } from '../context';
+import type { CargoScope } from '../cargo_scope';
+import { authenticateInCargo, type Context } from '../context';
 import { nowSeconds, type Db } from '../database';
 import { findParcel, parcelJson, type ParcelRow } from '../parcel_json';
 import { isAlternate, wireFlag, wireNumber } from '../wire';
@@ -21,10 +21,14 @@ function isOthers(parcel: ParcelRow, scope: CargoScope): boolean {
   return parcel.user_code !== null && parcel.user_code !== scope.membership.user_code;
 }
 
+function trackCodeMissing(place: 'query' | 'body'): ApiError {
+  return validationError([{ loc: [place, 'track_code'], msg: 'Укажите трек-код', type: 'value_error.missing' }]);
+}
+
 function trackCodeQuery(request: FastifyRequest): string {
   const value = (request.query as Record<string, unknown>).track_code;
   const code = typeof value === 'string' ? value.trim() : '';
-  if (!code) throw validationError([{ loc: ['query', 'track_code'], msg: 'Укажите трек-код', type: 'value_error.missing' }]);
+  if (!code) throw trackCodeMissing('query');
   return code;
 }
 
@@ -49,10 +53,9 @@ function trackList(db: Db, scope: CargoScope): TrackRow[] {
 
 export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const scopeOf = (request: FastifyRequest) => cargoScope(db, authenticate(ctx, request));
 
   app.get('/api/tracklist', async (request) => {
-    const scope = scopeOf(request);
+    const scope = authenticateInCargo(ctx, request);
     const style = scope.cargo.wire_style;
     const entries = trackList(db, scope).map((row) => ({
       track_code: row.track_code,
@@ -64,13 +67,13 @@ export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void
   });
 
   app.post('/api/track', async (request) => {
-    const scope = scopeOf(request);
+    const scope = authenticateInCargo(ctx, request);
     const body = readBody(request.body, {
       track_code: { kind: 'string', required: true },
       pending: { kind: 'boolean', nullable: true },
     });
     const code = body.track_code.trim();
-    if (!code) throw validationError([{ loc: ['body', 'track_code'], msg: 'Укажите трек-код', type: 'value_error.missing' }]);
+    if (!code) throw trackCodeMissing('body');
     const parcel = findParcel(db, scope.cargo.id, code);
     if (parcel && isOthers(parcel, scope)) throw ownedByOther();
     if (!parcel && !body.pending) throw notFound();
@@ -83,7 +86,7 @@ export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void
   });
 
   app.delete('/api/track', async (request) => {
-    const scope = scopeOf(request);
+    const scope = authenticateInCargo(ctx, request);
     const code = trackCodeQuery(request);
     const result = db
       .prepare('DELETE FROM tracks WHERE user_id = ? AND cargo_id = ? AND track_code = ?')
@@ -93,7 +96,7 @@ export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void
   });
 
   app.get('/api/parcel', async (request) => {
-    const scope = scopeOf(request);
+    const scope = authenticateInCargo(ctx, request);
     const parcel = findParcel(db, scope.cargo.id, trackCodeQuery(request));
     if (!parcel) throw notFound();
     if (isOthers(parcel, scope)) throw ownedByOther();
@@ -101,7 +104,7 @@ export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void
   });
 
   app.get('/api/parcels', async (request) => {
-    const scope = scopeOf(request);
+    const scope = authenticateInCargo(ctx, request);
     const status = (request.query as Record<string, unknown>).status;
     const wanted = typeof status === 'string' && status.trim() ? status.trim().toUpperCase() : null;
     const parcels = db

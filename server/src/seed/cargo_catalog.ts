@@ -1,4 +1,5 @@
 // The demo cargos. Logo and picture names refer to files written by images.ts.
+import type { WireStyle } from '../wire';
 
 export type PickupPointSeed = {
   id: string;
@@ -21,7 +22,7 @@ export type CargoSeed = {
   deliveryEnabled: boolean;
   usdRate: number | null;
   codePrefix: string;
-  wireStyle: 'standard' | 'alternate';
+  wireStyle: WireStyle;
   pickupPoints: PickupPointSeed[];
   warehouses: { title: string; address: string; phone: string; additional: string; addUserCode: boolean }[];
   phones: { title: string; phone: string }[];

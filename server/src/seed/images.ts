@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { encodePng, type Rgb } from '../png';
 
-export const SEED_FOLDER = 'seed';
+const SEED_FOLDER = 'seed';
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as unknown as Rgb;
@@ -39,16 +39,25 @@ const BANNERS: Record<string, [Rgb, Rgb]> = {
   'news_holiday.png': [[190, 18, 60], [124, 58, 237]],
 };
 
+// Encoded once per process: every seeding (each reset, each fresh data folder) writes the same bytes.
+let encoded: [name: string, bytes: Buffer][] | undefined;
+
+function seedImages(): [name: string, bytes: Buffer][] {
+  encoded ??= [
+    ...Object.entries(LOGOS).map(([name, color]): [string, Buffer] => [name, logo(color)]),
+    ...Object.entries(BANNERS).map(([name, [from, to]]): [string, Buffer] => [name, banner(from, to)]),
+  ];
+  return encoded;
+}
+
 // Writes the demo pictures under <media>/seed and answers their URL paths.
 export function writeSeedImages(mediaDir: string): Record<string, string> {
   const folder = path.join(mediaDir, SEED_FOLDER);
   mkdirSync(folder, { recursive: true });
   const urls: Record<string, string> = {};
-  const write = (name: string, bytes: Buffer) => {
+  for (const [name, bytes] of seedImages()) {
     writeFileSync(path.join(folder, name), bytes);
     urls[name] = `/media/${SEED_FOLDER}/${name}`;
-  };
-  for (const [name, color] of Object.entries(LOGOS)) write(name, logo(color));
-  for (const [name, [from, to]] of Object.entries(BANNERS)) write(name, banner(from, to));
+  }
   return urls;
 }
