@@ -9,6 +9,6 @@ export {
 export { fontFamily, iconFontFamily, monoFontFamily, type InterWeight, type MonoWeight } from './font_families';
 export { loadAppFonts } from './load_fonts';
 export { cargoMonoStyle } from './mono_style';
-export { CargoPalette, type CargoPaletteColors, type PaletteRole } from './palette';
+export { argbToCss, CargoPalette, withOpacity, type CargoPaletteColors, type PaletteRole } from './palette';
 export { CargoThemeProvider, useCargoColors, useCargoTheme } from './theme_context';
 export { brightnessFor } from './theme_preference';

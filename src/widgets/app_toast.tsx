@@ -4,9 +4,9 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { fontFamily } from '../theme/font_families';
 import { useCargoColors } from '../theme/theme_context';
 
-export const toastFadeMs = 220;
+const toastFadeMs = 220;
 /** From the toast's appearance, the fade-in included, to the start of its fade-out. */
-export const toastVisibleMs = 1900;
+const toastVisibleMs = 1900;
 
 interface AppToastProps {
   readonly message: string;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { dismissKeyboard } from './keyboard';
+import { createSnapshotStore } from './snapshot_store';
 
 export interface SheetEntry {
   readonly id: number;
@@ -13,40 +14,28 @@ interface OpenSheet extends SheetEntry {
   readonly settle: (value: unknown) => void;
 }
 
-type Listener = () => void;
-
-let sheets: readonly OpenSheet[] = [];
+const sheets = createSnapshotStore<readonly OpenSheet[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function publish(next: readonly OpenSheet[]): void {
-  sheets = next;
-  listeners.forEach((listener) => listener());
-}
 
 function close(id: number, value: unknown): void {
-  const sheet = sheets.find((candidate) => candidate.id === id);
+  const open = sheets.getSnapshot();
+  const sheet = open.find((candidate) => candidate.id === id);
   if (!sheet || sheet.closing) return;
   sheet.settle(value);
-  publish(sheets.map((candidate) => (candidate === sheet ? { ...candidate, closing: true } : candidate)));
+  sheets.publish(open.map((candidate) => (candidate === sheet ? { ...candidate, closing: true } : candidate)));
 }
 
 /** The sheets on screen, lowest first; read by `SheetHost`. */
 export const sheetStore = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot(): readonly SheetEntry[] {
-    return sheets;
-  },
+  subscribe: sheets.subscribe,
+  getSnapshot: (): readonly SheetEntry[] => sheets.getSnapshot(),
   /** Closes a sheet without a result: tap outside, swipe down or back. */
   dismiss(id: number): void {
     close(id, undefined);
   },
   /** Drops a sheet that has finished sliding out. */
   remove(id: number): void {
-    publish(sheets.filter((sheet) => sheet.id !== id));
+    sheets.publish(sheets.getSnapshot().filter((sheet) => sheet.id !== id));
   },
 };
 
@@ -60,6 +49,7 @@ export function showBottomSheet<T>(render: (close: (value: T) => void) => ReactN
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     const content = render((value: T) => close(id, value));
-    publish([...sheets, { id, content, closing: false, settle: (value) => resolve(value as T | undefined) }]);
+    const sheet: OpenSheet = { id, content, closing: false, settle: (value) => resolve(value as T | undefined) };
+    sheets.publish([...sheets.getSnapshot(), sheet]);
   });
 }

@@ -68,7 +68,11 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
     [drag, height, sheetId],
   );
 
-  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag);
+  // Built once per height: the theme switch and the store redraw the frame many times while it slides.
+  const translateY = useMemo(
+    () => Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag),
+    [progress, drag, height],
+  );
 
   return (
     <>

@@ -1,17 +1,18 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sheetStore } from './bottom_sheet';
 import { onHardwareBack } from './hardware_back';
 import { SheetFrame } from './sheet_frame';
+import { useSnapshot } from './snapshot_store';
 
 /**
  * The layer where `showBottomSheet` draws, above every page; the root mounts it after the
  * navigator and before `ToastHost`. While a sheet is open the hardware back closes the top one.
  */
 export function SheetHost() {
-  const sheets = useSyncExternalStore(sheetStore.subscribe, sheetStore.getSnapshot, sheetStore.getSnapshot);
+  const sheets = useSnapshot(sheetStore);
   const insets = useContext(SafeAreaInsetsContext);
   const anyOpen = sheets.some((sheet) => !sheet.closing);
 

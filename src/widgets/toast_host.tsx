@@ -1,13 +1,14 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppToast } from './app_toast';
 import { toastStore } from './app_messages';
+import { useSnapshot } from './snapshot_store';
 
 /** The top layer of the app where `showAppMessage` draws; the root mounts it last, above the sheets. */
 export function ToastHost() {
-  const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
+  const toasts = useSnapshot(toastStore);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

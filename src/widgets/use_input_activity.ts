@@ -5,7 +5,7 @@ import { onHardwareBack } from './hardware_back';
 import { dismissKeyboard, hasTextInputFocus, isKeyboardVisible, subscribeKeyboardAndFocus } from './keyboard';
 
 /** How long after the keyboard or a text field was last in use a back action only closes the keyboard. */
-export const popGraceMs = 650;
+const popGraceMs = 650;
 const edgeWidth = 36;
 const backSwipeDistance = 24;
 

@@ -1,11 +1,9 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { Platform, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useCargoColors } from '../../theme';
+import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
 import { authHintColor, authInputDecoration, authInputTextStyle } from './auth_look';
-
-// Browsers draw their own focus ring inside the field; the frame already shows the focus.
-const noBrowserFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 interface AuthTextInputProps extends Omit<TextInputProps, 'style'> {
   readonly leading?: ReactNode;
@@ -27,7 +25,7 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
         {...inputProps}
         multiline={false}
         placeholderTextColor={authHintColor(colors)}
-        style={[authInputTextStyle(colors), { flex: 1, padding: 0, margin: 0 }, noBrowserFocusRing]}
+        style={[authInputTextStyle(colors), styles.input, noBrowserFocusRing]}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -40,4 +38,8 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
       {trailing}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  input: { flex: 1, padding: 0, margin: 0 },
 });

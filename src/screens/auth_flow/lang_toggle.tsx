@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../../core/app_scope';
 import { tr } from '../../core/l10n';
-import { fontFamily, useCargoColors } from '../../theme';
+import { fontFamily, useCargoColors, withOpacity } from '../../theme';
 
 interface LangChipProps {
   readonly label: string;
@@ -36,7 +36,7 @@ function LangChip({ label, selected, onPress, testID }: LangChipProps) {
           {
             backgroundColor: selection.interpolate({
               inputRange: [0, 1],
-              outputRange: [`${colors.surface}00`, colors.surface],
+              outputRange: [withOpacity(colors.surface, 0), colors.surface],
             }),
           },
           selected ? { boxShadow: `0px 2px 8px ${colors.shadow}` } : null,

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoColors } from '../../theme';
 import { cargoFallbackLabel } from './cargo_texts';
 
 function CargoLogoFallback({ title }: { readonly title: string }) {

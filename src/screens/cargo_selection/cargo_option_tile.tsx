@@ -1,9 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CargoOption } from '../../core/data/records/cargo_option';
-import { argbToCss } from '../../theme/palette';
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { argbToCss, fontFamily, useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { CargoLogo } from './cargo_logo';

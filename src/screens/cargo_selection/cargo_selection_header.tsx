@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUnreadNotifications } from '../../core/app_scope';
 import { tr } from '../../core/l10n';
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { notificationBadgeText } from './cargo_texts';

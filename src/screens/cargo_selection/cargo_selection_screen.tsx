@@ -3,12 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
-import type { AppController } from '../../core/app_controller';
 import { useAppController } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { errorMessage, tr } from '../../core/l10n';
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoColors } from '../../theme';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CargoOptionTile } from './cargo_option_tile';
@@ -16,7 +14,7 @@ import { CargoSelectionHeader } from './cargo_selection_header';
 import { showSortSheet } from './cargo_sort_sheet';
 import { visibleCargos, type CargoSortOrder } from './cargo_sort';
 import { InlineError } from './inline_error';
-import { pickupPointAddressLabel } from './pickup_point_cache';
+import { currentProfile, pickupPointAddressLabel } from './pickup_point_cache';
 import { SearchField } from './search_field';
 import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
@@ -26,10 +24,6 @@ import { usePickupPointCache } from './use_pickup_points';
 function loadFailureText(error: unknown, language: string): string {
   if (error instanceof ApiException) return errorMessage(error.code, error.message, language);
   return tr('cargo_selection_load_failed', language);
-}
-
-function currentProfile(controller: AppController) {
-  return controller.profile ?? controller.session?.user ?? null;
 }
 
 /** The signed-in customer's first screen: every cargo, searchable and sortable; a tap chooses one. */

@@ -24,7 +24,7 @@ export interface CargoListFilters {
   readonly sortOrder: CargoSortOrder;
 }
 
-export function hasActiveCargoFilters({ searchText, sortOrder }: CargoListFilters): boolean {
+function hasActiveCargoFilters({ searchText, sortOrder }: CargoListFilters): boolean {
   return searchText.trim() !== '' || sortOrder !== 'popular';
 }
 
@@ -47,7 +47,7 @@ function compareMissing(a: number | null, b: number | null): number {
 }
 
 /** Highest rating first, unrated last; ties newest first. */
-export function comparePopular(a: CargoOption, b: CargoOption): number {
+function comparePopular(a: CargoOption, b: CargoOption): number {
   if (a.rating !== null || b.rating !== null) {
     const missing = compareMissing(a.rating, b.rating);
     if (missing !== 0) return missing;
@@ -57,7 +57,7 @@ export function comparePopular(a: CargoOption, b: CargoOption): number {
 }
 
 /** By cheapest tariff; cargos without one last in both directions; ties newest first. */
-export function compareTariffs(a: CargoOption, b: CargoOption, ascending: boolean): number {
+function compareTariffs(a: CargoOption, b: CargoOption, ascending: boolean): number {
   if (a.cheapestTariff !== null || b.cheapestTariff !== null) {
     const missing = compareMissing(a.cheapestTariff, b.cheapestTariff);
     if (missing !== 0) return missing;
@@ -83,7 +83,7 @@ function compareByOrder(a: CargoOption, b: CargoOption, order: CargoSortOrder): 
 }
 
 /** Members first while no filter is active, then by the chosen order, then by title. */
-export function compareCargos(a: CargoOption, b: CargoOption, filters: CargoListFilters): number {
+function compareCargos(a: CargoOption, b: CargoOption, filters: CargoListFilters): number {
   if (!hasActiveCargoFilters(filters) && a.member !== b.member) return a.member ? -1 : 1;
   const byOrder = compareByOrder(a, b, filters.sortOrder);
   if (byOrder !== 0) return byOrder;

@@ -1,12 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../core/l10n';
-import { useCargoTheme } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoTheme } from '../../theme';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { dismissKeyboard } from '../../widgets/keyboard';
 import { SheetHandle } from '../../widgets/sheet_handle';
 import { cargoSortLabel, cargoSortOrders, type CargoSortOrder } from './cargo_sort';
 
@@ -75,9 +73,11 @@ function CargoSortSheet({ current, language, onChoose }: CargoSortSheetProps) {
   );
 }
 
-/** Lets the customer choose the order; yields it, or undefined when the sheet is closed without a choice. */
+/**
+ * Lets the customer choose the order (the sheet closes the keyboard first); yields it, or
+ * undefined when the sheet is closed without a choice.
+ */
 export function showSortSheet(current: CargoSortOrder, language: string): Promise<CargoSortOrder | undefined> {
-  dismissKeyboard();
   return showBottomSheet<CargoSortOrder>((close) => (
     <CargoSortSheet current={current} language={language} onChoose={close} />
   ));

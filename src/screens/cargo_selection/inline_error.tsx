@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoColors } from '../../theme';
 
 /** The error banner of the cargo list. */
 export function InlineError({ text, testID }: { readonly text: string; readonly testID: string }) {

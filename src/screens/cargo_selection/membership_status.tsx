@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 

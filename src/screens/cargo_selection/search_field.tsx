@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tr } from '../../core/l10n';
-import { useCargoColors } from '../../theme';
-import { fontFamily } from '../../theme/font_families';
+import { fontFamily, useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-
-// The field draws its own focused border; the browser's ring would come on top of it.
-const noBrowserFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
 
 interface SearchFieldProps {
   readonly value: string;

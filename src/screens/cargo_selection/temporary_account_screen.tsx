@@ -5,15 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popToTop, useAppNavigation } from '../../app/navigation';
 import { useAppController } from '../../core/app_scope';
 import { tr } from '../../core/l10n';
-import { useCargoColors, useCargoTheme } from '../../theme';
+import { useCargoTheme } from '../../theme';
+import { useStillShown } from '../../widgets/use_still_shown';
 
 /** Stands in for the account settings until they exist: the title and a sign-out. */
 export function TemporaryAccountScreen() {
   const controller = useAppController();
   const language = controller.preferredLanguage;
   const navigation = useAppNavigation();
-  const colors = useCargoColors();
   const theme = useCargoTheme();
+  const colors = theme.palette;
+  const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
   const [signingOut, setSigningOut] = useState(false);
   const label = tr('logout_button', language);
@@ -21,7 +23,7 @@ export function TemporaryAccountScreen() {
   async function signOut() {
     setSigningOut(true);
     await controller.logout();
-    popToTop(navigation);
+    if (stillShown()) popToTop(navigation);
   }
 
   return (

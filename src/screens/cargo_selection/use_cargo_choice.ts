@@ -9,13 +9,12 @@ import { dismissKeyboard } from '../../widgets/keyboard';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { afterFrame } from '../../widgets/after_frame';
 import { cargoById } from './cargo_sort';
-import { savedPickupPointIdFor } from './pickup_point_cache';
+import { currentProfile, savedPickupPointIdFor } from './pickup_point_cache';
 import type { PickupPointCache } from './use_pickup_points';
 
 export interface CargoChoice {
   /** Id of the cargo being chosen; while set the screen is locked. */
   readonly selectingCargoId: string | null;
-  readonly selectCargo: (cargo: CargoOption, pickupPoint?: string) => Promise<void>;
   /** A tile's tap: chooses the cargo unless a choice is under way. */
   readonly tapCargo: (cargo: CargoOption) => void;
   /** Takes a pending deep-linked cargo, once, when nothing else is under way. */
@@ -31,9 +30,8 @@ interface CargoChoiceDependencies {
   readonly onShellClosed: () => void;
 }
 
-function currentProfile(controller: AppController) {
-  return controller.profile ?? controller.session?.user ?? null;
-}
+/** Failures other than `ApiException` are not reported; the lock is cleared all the same. */
+function ignoreOtherFailure(): void {}
 
 /** Choosing a cargo by tap or by deep link, and opening the home shell for it. */
 export function useCargoChoice({
@@ -142,17 +140,17 @@ export function useCargoChoice({
       const pending = controller.pendingDeepLinkCargoId;
       if (!pending || selecting.current !== null || deepLinkCargoId.current !== null) return;
       deepLinkCargoId.current = pending;
-      afterFrame(() => void openDeepLinkedCargo(all, pending));
+      afterFrame(() => void openDeepLinkedCargo(all, pending).catch(ignoreOtherFailure));
     },
     [controller, openDeepLinkedCargo],
   );
 
   const tapCargo = useCallback(
     (cargo: CargoOption) => {
-      if (selecting.current === null) void selectCargo(cargo);
+      if (selecting.current === null) void selectCargo(cargo).catch(ignoreOtherFailure);
     },
     [selectCargo],
   );
 
-  return { selectingCargoId, selectCargo, tapCargo, schedulePendingDeepLink };
+  return { selectingCargoId, tapCargo, schedulePendingDeepLink };
 }

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCargoTheme } from '../../theme';
+import { useCargoTheme, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { withOpacity } from './color_opacity';
 
 /** The raised square of the centre button that leads back to the cargo list. */
 export function AllCargoNavIcon() {

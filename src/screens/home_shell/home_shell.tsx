@@ -46,18 +46,17 @@ export function HomeShell() {
   const refreshPage = useCallback(
     async (page: number, force = false) => {
       const target = handles.current[page];
-      try {
-        if (target) {
-          const now = Date.now();
-          if (isRefreshDue(lastRefreshMs.current[page], now, force)) {
-            // Taken first, so a refresh that fails still counts as done.
-            lastRefreshMs.current[page] = now;
-            await target.refreshForCurrentView();
-          }
+      const now = Date.now();
+      if (target && isRefreshDue(lastRefreshMs.current[page], now, force)) {
+        // Taken first, so a refresh that fails still counts as done.
+        lastRefreshMs.current[page] = now;
+        try {
+          await target.refreshForCurrentView();
+        } catch {
+          // Each page reports the failures of its own refresh.
         }
-      } finally {
-        if (stillShown()) await controller.refreshUnreadNotifications();
       }
+      if (stillShown()) await controller.refreshUnreadNotifications();
     },
     [controller, stillShown],
   );

@@ -36,7 +36,7 @@ export function isPageIndex(page: number): boolean {
 }
 
 /** A page the shell has refreshed within this time is not refreshed again on a tab change. */
-export const pageRefreshIntervalMs = 20_000;
+const pageRefreshIntervalMs = 20_000;
 
 export function isRefreshDue(lastRefreshMs: number | undefined, nowMs: number, force: boolean): boolean {
   return force || lastRefreshMs === undefined || nowMs - lastRefreshMs >= pageRefreshIntervalMs;

@@ -34,20 +34,19 @@ function placeholderPage(testID: string, titleKey: string, icon: number): HomePa
 }
 
 /** Stands in for the tracking list until it exists. */
-export const ParcelPlaceholderPage = placeholderPage('parcels-page', 'nav_shipments', IconCode.parcel);
+const ParcelPlaceholderPage = placeholderPage('parcels-page', 'nav_shipments', IconCode.parcel);
 
 /** Stands in for the orders page until it exists. */
-export const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconCode.clipboardList);
+const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconCode.clipboardList);
 
 /** Stands in for the company page until it exists. */
-export const CompanyPlaceholderPage = placeholderPage('company-page', 'nav_hub', IconCode.building);
+const CompanyPlaceholderPage = placeholderPage('company-page', 'nav_hub', IconCode.building);
 
 /** Stands in for the profile until it exists; the profile has its own header, not the cargo's. */
-export function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
+function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   usePlaceholderRefresh(ref);
   const language = useAppController().preferredLanguage;
-  const colors = useCargoColors();
-  const { text } = useCargoTheme();
+  const { palette: colors, text } = useCargoTheme();
   const insets = useSafeAreaInsets();
   const title = tr('nav_profile', language);
   return (

@@ -1,5 +1,5 @@
 import { buildCargoTheme, cargoColors } from '../app_theme';
-import { CargoPalette, paletteRoles, type PaletteRole } from '../palette';
+import { CargoPalette, paletteRoles, withOpacity, type PaletteRole } from '../palette';
 
 // [role, light, dark] as 0xAARRGGBB
 const roleTable: [PaletteRole, number, number][] = [
@@ -84,5 +84,17 @@ describe('cargoColors', () => {
 
   it('gives the palette the theme carries', () => {
     expect(cargoColors(buildCargoTheme('dark'))).toBe(CargoPalette.dark);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['an opaque colour', '#18181B', 0.24, '#18181B3D'],
+    ['a colour that has an alpha already', '#11182710', 0.38, '#11182761'],
+    ['full transparency', '#FFFFFF', 0, '#FFFFFF00'],
+    ['an opacity above 1', '#E5E7EB', 2, '#E5E7EBFF'],
+    ['an opacity below 0', '#E5E7EB', -1, '#E5E7EB00'],
+  ])('replaces the alpha of %s', (_case, color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
   });
 });

@@ -95,6 +95,23 @@ describe('choosing a cargo', () => {
     expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
   });
 
+  it('unlocks the list without a message or an unhandled rejection when the choice fails otherwise', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const controller = await showList((c) => c.selectCargo.mockRejectedValue(new Error('storage full')));
+      await fireEvent.press(screen.getByTestId('cargo-tile-silk'));
+      await waitFor(() => expect(screen.queryByTestId('cargo-tile-spinner')).toBeNull());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByTestId('cargo-error-banner')).toBeNull();
+      expect(screen.getByTestId('cargo-tile-silk')).toBeEnabled();
+      expect(controller.selectCargo).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('asks for a pickup point when the server needs one, marking the current one, and repeats with it', async () => {
     const controller = await showList((c) => {
       c.loadCompanyInfoForCargo.mockResolvedValue(twoPoints);

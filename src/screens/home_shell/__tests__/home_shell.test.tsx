@@ -119,6 +119,34 @@ describe('the home shell', () => {
     expect(mockRefreshes[1]).toHaveBeenCalledTimes(1);
   });
 
+  it('still refreshes the unread counter after a page refresh that fails, counts it as done and lets the failure go', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const controller = await openShell();
+      await nextFrame();
+      controller.refreshUnreadNotifications.mockClear();
+      mockRefreshes[1].mockRejectedValue(new Error('offline'));
+      await tap('home-tab-orders');
+      await nextFrame();
+      expect(mockRefreshes[1]).toHaveBeenCalledTimes(1);
+      expect(controller.refreshUnreadNotifications).toHaveBeenCalledTimes(1);
+      await tap('home-tab-orders');
+      await nextFrame();
+      expect(mockRefreshes[1]).toHaveBeenCalledTimes(2);
+      await tap('home-tab-shipments');
+      await nextFrame();
+      await tap('home-tab-orders');
+      await nextFrame();
+      expect(mockRefreshes[1]).toHaveBeenCalledTimes(2);
+      // Rejections count as unhandled once the current turn of the event loop is over.
+      await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('always refreshes the current page when its button is tapped again', async () => {
     const controller = await openShell();
     await tap('home-tab-shipments');
