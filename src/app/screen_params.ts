@@ -1,13 +1,10 @@
-import type { CompanyAddress } from '../core/data/records/company_info';
-import type { NewsItem } from '../core/data/records/news_item';
-import type { RemoteNotification } from '../core/data/records/notifications';
-import type { ParcelItem } from '../core/data/records/parcel_item';
-import type { UserProfile } from '../core/data/records/user_profile';
-
 /**
  * Every page of the navigation stack: what it is opened with and what it closes with.
  * `Home` is the base page; it shows the start-up view, sign-in or the cargo list as the
  * controller's state says. A page without a result closes with nothing.
+ *
+ * Params are ids and plain JSON, never records: a browser address or a reload must be able to
+ * carry them, so each page reads what it shows through the controller.
  */
 export interface ScreenDefinitions {
   Home: { params: undefined; result: never };
@@ -15,21 +12,16 @@ export interface ScreenDefinitions {
   HomeShell: { params: undefined; result: never };
   AccountSettings: { params: undefined; result: never };
   ResetPassword: { params: undefined; result: boolean };
-  EditProfile: {
-    params: { profile: UserProfile; pickupPoints: readonly CompanyAddress[] };
-    result: boolean;
-  };
+  EditProfile: { params: undefined; result: boolean };
   CompanyNotifications: { params: undefined; result: never };
   CargoNotifications: { params: undefined; result: never };
-  CargoNotificationDetails: {
-    params: { cargoId: string; title: string; notifications: readonly RemoteNotification[] };
-    result: never;
-  };
+  CargoNotificationDetails: { params: { cargoId: string }; result: never };
   ParcelDetails: { params: { trackCode: string }; result: never };
   OrderDetails: { params: { orderId: string }; result: never };
-  CreateOrder: { params: { parcels: readonly ParcelItem[] }; result: boolean };
-  PickupOrder: { params: { parcels: readonly ParcelItem[] }; result: boolean };
-  NewsDetail: { params: { item: NewsItem }; result: never };
+  CreateOrder: { params: { trackCodes: readonly string[] }; result: boolean };
+  PickupOrder: { params: { trackCodes: readonly string[] }; result: boolean };
+  // The position in the cargo's news list, which has no ids of its own.
+  NewsDetail: { params: { index: number }; result: never };
 }
 
 export type ScreenName = keyof ScreenDefinitions;

@@ -28,6 +28,16 @@ export function useAppController(): AppController {
   return controller;
 }
 
+/**
+ * One value derived from the controller; the calling component re-renders only when that value
+ * changes (compared with `Object.is`), so select primitives or records the controller keeps.
+ */
+export function useAppSelector<T>(select: (controller: AppController) => T): T {
+  const controller = useAppControllerRead();
+  const snapshot = () => select(controller);
+  return useSyncExternalStore(controller.subscribe, snapshot, snapshot);
+}
+
 /** The number of unread server notifications, re-rendering only when it changes. */
 export function useUnreadNotifications(): number {
   const { unreadNotifications } = useAppControllerRead();

@@ -1,6 +1,13 @@
 import { isJsonObject } from './data/json';
+import type russianTable from '../../assets/l10n/ru.json';
 
 export type AppLanguage = 'RU' | 'KG';
+
+/** A key of the translation tables; a misspelt key does not compile. */
+export type TKey = keyof typeof russianTable;
+
+/** Values for the "{name}" placeholders of a text. */
+export type TParams = Readonly<Record<string, string | number>>;
 
 type Table = Record<string, string>;
 type TableLoader = () => Promise<readonly [unknown, unknown]>;
@@ -52,5 +59,11 @@ export const AppL10n = {
   },
 };
 
-export const tr = AppL10n.tr;
+/** The text of a key, with its placeholders filled from `params`. */
+export function tr(key: TKey, language: string = 'RU', params?: TParams): string {
+  const text = AppL10n.tr(key, language);
+  if (!params) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in params ? String(params[name]) : whole));
+}
+
 export const errorMessage = AppL10n.errorMessage;

@@ -1,4 +1,4 @@
-import { tr } from '../core/l10n';
+import { AppL10n, tr } from '../core/l10n';
 import type { Brightness, CargoTheme } from '../theme/app_theme';
 import { toFixedDecimals } from './fixed_decimals';
 
@@ -76,7 +76,7 @@ export function formatUnixDate(unixSeconds: number | null | undefined): string {
 }
 
 export function parcelStatusLabel(status: string, language: string): string {
-  return tr(`status_${status.toLowerCase()}`, language);
+  return AppL10n.tr(`status_${status.toLowerCase()}`, language);
 }
 
 export interface StatusColors {

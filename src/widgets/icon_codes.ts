@@ -14,6 +14,7 @@ export const IconCode = {
   back: 0xe06e, // chevron-left
   chevronRight: 0xe06f,
   circle: 0xe076,
+  alert: 0xe077, // circle-alert
   clipboardList: 0xe086,
   clock: 0xe087,
   copy: 0xe09e,
@@ -29,6 +30,7 @@ export const IconCode = {
   moon: 0xe11e,
   parcel: 0xe129, // package
   phone: 0xe133,
+  refresh: 0xe145, // refresh-cw
   search: 0xe151,
   send: 0xe152,
   star: 0xe176,

@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
 
-export function LoadingState() {
+export function LoadingState({ testID = 'loading-state' }: { readonly testID?: string }) {
   const colors = useCargoColors();
+  const t = useT();
   return (
     <View style={styles.box}>
-      <ActivityIndicator testID="loading-state" size="large" color={colors.ink} />
+      <ActivityIndicator testID={testID} accessibilityLabel={t('loading_label')} size="large" color={colors.ink} />
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { AppL10n, errorMessage, tr } from '../l10n';
+import { AppL10n, errorMessage } from '../l10n';
+
+const tr = AppL10n.tr;
 
 const shippedRu = require('../../../assets/l10n/ru.json') as Record<string, string>;
 const shippedKg = require('../../../assets/l10n/kg.json') as Record<string, string>;

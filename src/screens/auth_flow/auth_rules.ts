@@ -1,3 +1,4 @@
+import type { TKey } from '../../core/l10n';
 import { kyrgyzPhoneDigits } from '../../widgets/phone_input';
 
 const phoneDigitCount = 9;
@@ -26,13 +27,13 @@ export function canSubmitRegistration(phoneText: string, password: string, confi
 }
 
 /** The translation key of the first rule the sign-in input breaks, or null. */
-export function loginInputError(phoneText: string, password: string): string | null {
+export function loginInputError(phoneText: string, password: string): TKey | null {
   if (!hasFullPhone(phoneText)) return 'err_phone_password_required';
   if (!isLongEnough(password)) return 'err_password_too_short';
   return null;
 }
 
 /** The translation key of the first rule the registration input breaks, or null. */
-export function registrationInputError(phoneText: string, password: string, confirmation: string): string | null {
+export function registrationInputError(phoneText: string, password: string, confirmation: string): TKey | null {
   return loginInputError(phoneText, password) ?? (password !== confirmation ? 'err_passwords_mismatch' : null);
 }

@@ -1,12 +1,12 @@
 import type { CargoOption } from '../../core/data/records/cargo_option';
-import { tr } from '../../core/l10n';
+import { tr, type TKey } from '../../core/l10n';
 
 /** The orders the cargo list can be sorted in, in the order the sort sheet offers them. */
 export const cargoSortOrders = ['popular', 'cheapest', 'expensive', 'newest', 'oldest'] as const;
 
 export type CargoSortOrder = (typeof cargoSortOrders)[number];
 
-const labelKeys: Record<CargoSortOrder, string> = {
+const labelKeys: Record<CargoSortOrder, TKey> = {
   popular: 'cargo_sort_popular',
   cheapest: 'cargo_sort_cheapest',
   expensive: 'cargo_sort_expensive',

@@ -1,3 +1,4 @@
+import type { TKey } from '../../core/l10n';
 import { IconCode } from '../../widgets/icon_codes';
 
 /** The number of pages behind the navigation bar. */
@@ -7,7 +8,7 @@ export const homePageCount = 4;
 export const allCargosButton = 2;
 
 export interface HomeNavButton {
-  readonly labelKey: string;
+  readonly labelKey: TKey;
   readonly testID: string;
   /** Absent for the raised centre button, which draws its own icon. */
   readonly icon?: number;

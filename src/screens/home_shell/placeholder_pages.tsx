@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppController } from '../../core/app_scope';
-import { tr } from '../../core/l10n';
+import { tr, type TKey } from '../../core/l10n';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useCargoColors, useCargoTheme } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
@@ -18,7 +18,7 @@ function usePlaceholderRefresh(ref: Ref<ScreenRefreshTarget> | undefined) {
   useImperativeHandle(ref, () => ({ refreshForCurrentView: async () => undefined }), []);
 }
 
-function placeholderPage(testID: string, titleKey: string, icon: number): HomePage {
+function placeholderPage(testID: string, titleKey: TKey, icon: number): HomePage {
   function PlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
     usePlaceholderRefresh(ref);
     const language = useAppController().preferredLanguage;

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import type { TKey } from '../core/l10n';
+import { useLanguage } from '../core/use_t';
+import { failureText } from './failure_text';
+import { FailureView } from './failure_view';
+import { LoadingState } from './loading_state';
+import type { Load } from './use_load';
+
+export interface LoadViewProps<T> {
+  /** The prefix of the loading and failure views' test ids: `${testID}-loading`, `${testID}-failure`. */
+  readonly testID: string;
+  readonly load: Load<T>;
+  /** The screen's text for a failure that is not an `ApiException`. */
+  readonly failureKey: TKey;
+  readonly children: (value: T) => ReactNode;
+}
+
+/** The three states of a screen's data: loading with nothing shown, failed with retry, or the data. */
+export function LoadView<T>({ testID, load, failureKey, children }: LoadViewProps<T>) {
+  const language = useLanguage();
+  const { state, reload } = load;
+  if (state.phase === 'loading') return <LoadingState testID={`${testID}-loading`} />;
+  if (state.phase === 'failed') {
+    return (
+      <FailureView
+        testID={`${testID}-failure`}
+        text={failureText(state.error, failureKey, language)}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <>{children(state.value)}</>;
+}

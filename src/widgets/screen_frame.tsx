@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../app/navigation';
+import { useT } from '../core/use_t';
+import { useCargoTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
+import { IconButton } from './icon_button';
+import { IconCode } from './icon_codes';
+import { dismissKeyboardOrMaybePop } from './maybe_pop';
+
+export interface ScreenFrameProps {
+  /** The page's test id; the back button is `${testID}-back`. */
+  readonly testID: string;
+  readonly title: string;
+  /** Icon buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** A pushed page: the app bar with back, title and actions over the page body, inside the safe area. */
+export function ScreenFrame({ testID, title, actions, children }: ScreenFrameProps) {
+  const theme = useCargoTheme();
+  const t = useT();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: theme.screenBackground }]}>
+      <View
+        style={[
+          styles.bar,
+          theme.appBar.container,
+          { paddingTop: insets.top, paddingLeft: insets.left + 4, paddingRight: insets.right + 4 },
+        ]}
+      >
+        <IconButton
+          testID={`${testID}-back`}
+          label={t('back_button')}
+          icon={IconCode.back}
+          iconSize={24}
+          color={theme.appBar.iconColor}
+          onPress={() => dismissKeyboardOrMaybePop(navigation)}
+        />
+        <AppText accessibilityRole="header" numberOfLines={1} style={[theme.appBar.title, styles.title]}>
+          {title}
+        </AppText>
+        {actions}
+      </View>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  title: { flex: 1, marginHorizontal: 4 },
+  body: { flex: 1 },
+});

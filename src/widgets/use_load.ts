@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** A screen's data: still loading with nothing to show, failed with nothing to show, or loaded. */
+export type LoadState<T> =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'failed'; readonly error: unknown }
+  | { readonly phase: 'loaded'; readonly value: T; readonly reloading: boolean };
+
+export interface Load<T> {
+  readonly state: LoadState<T>;
+  /**
+   * Fetches again; the last result stays on screen meanwhile. Settles when the answer has been
+   * applied (or dropped) and never rejects: a failure shows in `state`.
+   */
+  readonly reload: () => Promise<void>;
+}
+
+/**
+ * Runs `fetch` when the screen is first shown, again whenever `fetch` changes (give it
+ * `useCallback` with the ids it reads), and on `reload`. A newer fetch supersedes an older one,
+ * and answers that arrive after the screen has gone are dropped.
+ */
+export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
+  const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
+  const latest = useRef(0);
+
+  const settle = useCallback(
+    async (id: number) => {
+      try {
+        const value = await fetch();
+        if (latest.current === id) setState({ phase: 'loaded', value, reloading: false });
+      } catch (error) {
+        if (latest.current === id) setState({ phase: 'failed', error });
+      }
+    },
+    [fetch],
+  );
+
+  const reload = useCallback(() => {
+    const id = ++latest.current;
+    setState((shown) => (shown.phase === 'loaded' ? { ...shown, reloading: true } : { phase: 'loading' }));
+    return settle(id);
+  }, [settle]);
+
+  useEffect(() => {
+    void settle(++latest.current);
+    return () => {
+      latest.current += 1;
+    };
+  }, [settle]);
+
+  return { state, reload };
+}
