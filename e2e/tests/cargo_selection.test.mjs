@@ -89,9 +89,13 @@ export const tests = [
         await page.locator(byTestId(tab)).click();
         await page.locator(`${byTestId(tab)}[aria-selected="true"]`).waitFor();
       }
-      // Let the pages' headers finish their loads.
-      await page.locator(`${byTestId('app-top-header-rate')}:visible`).waitFor();
-      await page.waitForTimeout(500);
+      // Every page header (all but the profile's) has shown what it loaded, so every load it started is answered.
+      await page.waitForFunction(
+        ([count, title]) =>
+          document.querySelectorAll('[data-testid="app-top-header-rate"]').length === count &&
+          [...document.querySelectorAll('[data-testid="app-top-header-title"]')].every((h) => h.textContent === title),
+        [pageTabs.length - 1, 'Silk Way Cargo'],
+      );
       const counts = countByPath(await apiRequests(server));
       assert.equal(counts['GET /api/company'], 1, `company information fetched once: ${JSON.stringify(counts)}`);
       assert.equal(counts['GET /api/rates'], 1, `rate fetched once: ${JSON.stringify(counts)}`);

@@ -96,12 +96,13 @@ describe('token renewal', () => {
   });
 });
 
-test('access tokens expire after the configured time', async () => {
+test('access tokens expire after the configured time', async (t) => {
   const short = await startTestServer({ accessTokenTtlSeconds: 1 });
   try {
     const session = await signIn(short);
     assert.equal((await short.call('GET', '/api/profile', { token: session.access })).status, 200);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const signedInAt = Date.now();
+    t.mock.method(Date, 'now', () => signedInAt + 2000);
     const answer = await short.call('GET', '/api/profile', { token: session.access });
     assert.equal(answer.body.error_code, 'TOKEN_EXPIRED');
   } finally {

@@ -67,26 +67,55 @@ async function fixtureAt(baseUrl: string, pushService?: PushService): Promise<Co
   return fixture;
 }
 
-async function ready(pushService?: PushService): Promise<ControllerFixture> {
+/** Started, with an empty request record; a restored session has finished registering its push token. */
+async function ready(pushService?: GrantingPushService): Promise<ControllerFixture> {
   const fixture = await fixtureAt(server.baseUrl, pushService);
   await fixture.controller.bootstrap();
-  if (pushService && fixture.controller.session) await waitFor(() => paths().includes('POST /api/profile/push-token'));
+  if (pushService && fixture.controller.session) await pushService.subscribed;
   server.requests.length = 0;
   return fixture;
 }
 
-async function signedIn(pushService?: PushService): Promise<ControllerFixture> {
+async function signedIn(pushService?: GrantingPushService): Promise<ControllerFixture> {
   saveSession('a1', 'r1');
   return ready(pushService);
 }
 
-function grantingPushService(): PushService & { readonly removed: jest.Mock } {
+interface GrantingPushService extends PushService {
+  readonly removed: jest.Mock;
+  /** Settles when token renewals are first listened to, the last step of registering the token. */
+  readonly subscribed: Promise<void>;
+}
+
+function grantingPushService(): GrantingPushService {
   const removed = jest.fn();
+  let subscribe!: () => void;
+  const subscribed = new Promise<void>((resolve) => (subscribe = resolve));
   return {
     removed,
+    subscribed,
     requestPermission: async () => true,
     getToken: async () => 'device-token',
-    onTokenRefresh: () => ({ remove: removed }),
+    onTokenRefresh: () => {
+      subscribe();
+      return { remove: removed };
+    },
+  };
+}
+
+/** A route that keeps its answer back until `release`; `reached` settles once the server has the request. */
+function heldRoute(answer: readonly [number, unknown]): { route: Route; reached: Promise<void>; release(): void } {
+  let arrive!: () => void;
+  const reached = new Promise<void>((resolve) => (arrive = resolve));
+  let answerNow: (() => void) | null = null;
+  return {
+    route: () =>
+      new Promise((resolve) => {
+        answerNow = () => resolve(answer);
+        arrive();
+      }),
+    reached,
+    release: () => answerNow?.(),
   };
 }
 
@@ -201,36 +230,40 @@ describe('signing out', () => {
   });
 
   test('a push registration still asking for permission at sign-out neither sends the token nor subscribes', async () => {
-    let grant!: (granted: boolean) => void;
-    const listeners = new Set<(token: string) => void>();
-    const push: PushService = {
-      requestPermission: () => new Promise((resolve) => (grant = resolve)),
-      getToken: async () => 'device-token',
-      onTokenRefresh: (listener) => {
-        listeners.add(listener);
-        return { remove: () => listeners.delete(listener) };
-      },
-    };
-    const fixture = await ready(push);
+    let grantFirst!: (granted: boolean) => void;
+    const requestPermission = jest
+      .fn<Promise<boolean>, []>()
+      .mockReturnValueOnce(new Promise((resolve) => (grantFirst = resolve)))
+      .mockResolvedValue(true);
+    // The registration of the second sign-in; the one left over from the first would have subscribed before it.
+    let secondSubscribed!: () => void;
+    const subscribedAgain = new Promise<void>((resolve) => (secondSubscribed = resolve));
+    const onTokenRefresh = jest.fn(() => {
+      if (requestPermission.mock.calls.length === 2) secondSubscribed();
+      return { remove: () => undefined };
+    });
+    const push: PushService = { requestPermission, getToken: async () => 'device-token', onTokenRefresh };
+    const fixture = await fixtureAt(server.baseUrl, push);
+    await fixture.controller.bootstrap();
     const registerToken = jest.spyOn(fixture.repositories.profile, 'registerPushToken').mockResolvedValue();
     await fixture.controller.login('+996700123456', 'secret');
     await fixture.controller.logout();
-    grant(true);
-    for (let tick = 0; tick < 5; tick += 1) await new Promise((resolve) => setImmediate(resolve));
-    expect(registerToken).not.toHaveBeenCalled();
-    expect(listeners.size).toBe(0);
+    grantFirst(true);
+    await fixture.controller.login('+996700123456', 'secret');
+    await subscribedAgain;
+    expect(registerToken.mock.calls).toEqual([['device-token']]);
+    expect(onTokenRefresh).toHaveBeenCalledTimes(1);
   });
 
   test('cargo notifications switched on by a request that ends after sign-out register no push token', async () => {
-    let answerSetting!: () => void;
-    routes['POST /api/my/cargos/c1/notification'] = () =>
-      new Promise((resolve) => (answerSetting = () => resolve([200, { status: true }])));
+    const notificationSetting = heldRoute([200, { status: true }]);
+    routes['POST /api/my/cargos/c1/notification'] = notificationSetting.route;
     const fixture = await signedIn(grantingPushService());
     const setting = fixture.controller.setCargoNotifications('c1', true);
-    await waitFor(() => paths().includes('POST /api/my/cargos/c1/notification'));
+    await notificationSetting.reached;
     await fixture.controller.logout();
     server.requests.length = 0;
-    answerSetting();
+    notificationSetting.release();
     await setting;
     expect(paths()).toEqual([]);
     expect(fixture.controller.session).toBeNull();
@@ -262,13 +295,13 @@ describe('signing out', () => {
   });
 
   test('signing out while a sign-in reads the profile lets nothing of it land', async () => {
-    let answerProfile!: () => void;
-    routes['GET /api/profile'] = () => new Promise((resolve) => (answerProfile = () => resolve([200, profile])));
+    const profileRead = heldRoute([200, profile]);
+    routes['GET /api/profile'] = profileRead.route;
     const fixture = await ready();
     const login = fixture.controller.login('+996700123456', 'secret');
-    await waitFor(() => paths().includes('GET /api/profile'));
+    await profileRead.reached;
     await fixture.controller.logout();
-    answerProfile();
+    profileRead.release();
     await login;
     expect([fixture.controller.session, fixture.controller.profile]).toEqual([null, null]);
     expect(savedSession()).toBeNull();
@@ -277,10 +310,18 @@ describe('signing out', () => {
 
 describe('token renewal', () => {
   test('20 concurrent 401 answers share one renewal and each request repeats once', async () => {
-    routes['GET /api/tracklist'] = (request) =>
-      request.headers['x-token'] === 'a2' ? [200, { items: [] }] : [401, { detail: 'expired' }];
+    // The renewal is answered only once every first request has had its 401.
+    let refused = 0;
+    let allRefused!: () => void;
+    const everyFirstRequestRefused = new Promise<void>((resolve) => (allRefused = resolve));
+    routes['GET /api/tracklist'] = (request) => {
+      if (request.headers['x-token'] === 'a2') return [200, { items: [] }];
+      refused += 1;
+      if (refused === 20) allRefused();
+      return [401, { detail: 'expired' }];
+    };
     routes['GET /api/refresh'] = async (request) => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await everyFirstRequestRefused;
       return request.headers['x-refresh'] === 'r1' ? [200, { access_token: 'a2', refresh_token: 'r2' }] : [401, {}];
     };
     const fixture = await signedIn();
@@ -308,15 +349,14 @@ describe('token renewal', () => {
   });
 
   test('a renewal answered after sign-out does not bring the session back', async () => {
-    let answerRefresh!: () => void;
+    const renewal = heldRoute([200, { access_token: 'a2', refresh_token: 'r2' }]);
     routes['GET /api/tracklist'] = () => [401, {}];
-    routes['GET /api/refresh'] = () =>
-      new Promise((resolve) => (answerRefresh = () => resolve([200, { access_token: 'a2', refresh_token: 'r2' }])));
+    routes['GET /api/refresh'] = renewal.route;
     const fixture = await signedIn();
     const load = fixture.controller.loadTrackList().catch((caught: unknown) => caught);
-    await waitFor(() => paths().includes('GET /api/refresh'));
+    await renewal.reached;
     await fixture.controller.logout();
-    answerRefresh();
+    renewal.release();
     expect(await load).toMatchObject({ statusCode: 401 });
     expect([fixture.controller.session, fixture.apiClient.session]).toEqual([null, null]);
     expect(savedSession()).toBeNull();
@@ -361,10 +401,3 @@ describe('profile and settings', () => {
     expect(fixture.controller.preferredLanguage).toBe('RU');
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}

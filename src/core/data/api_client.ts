@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import {
   ApiException,
   connectionBrokeMessage,
+  fileReadFailedMessage,
   networkErrorPrefix,
   timeoutMessage,
   unsupportedMethodPrefix,
@@ -108,7 +109,10 @@ function sendFailure(error: unknown, networkMessage: (failureText: string) => st
   return error;
 }
 
-/** Runs `send` with a signal that aborts it after `timeoutMs`; its failures become `TimedOut` or `TransportFailure`. */
+/**
+ * Runs `send`, the HTTP layer's part of an exchange and nothing else, with a signal that aborts it after
+ * `timeoutMs`; its failures become `TimedOut` or `TransportFailure`.
+ */
 async function withTimeLimit<R>(timeoutMs: number, send: (signal: AbortSignal) => Promise<R>): Promise<R> {
   const abort = new AbortController();
   let timedOut = false;
@@ -230,15 +234,18 @@ export class ApiClient {
 
     const url = `${this.effectiveBaseUrl()}/api/file`;
     let response: Response;
+    let text: string;
     try {
       // Only sending, up to the start of the answer, is time-limited.
       response = await withTimeLimit(this.uploadTimeoutMs, (signal) =>
         this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
       );
+      text = await response.text().catch((error: unknown) => {
+        throw new TransportFailure(transportText(error));
+      });
     } catch (error) {
       throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
     }
-    const text = await response.text();
     if (response.status >= 200 && response.status <= 299) {
       const value: unknown = JSON.parse(text);
       if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -254,11 +261,7 @@ export class ApiClient {
   }
 
   private async appendFilePart(form: FormData, file: UploadSource): Promise<void> {
-    const blob =
-      file.blob ??
-      (file.uri.startsWith('blob:') || file.uri.startsWith('data:')
-        ? await (await this.fetchImpl(file.uri, {})).blob()
-        : null);
+    const blob = file.blob ?? (await this.readBrowserFile(file.uri));
     if (blob) {
       form.append('file', new Blob([blob], { type: uploadContentType }), file.name);
       return;
@@ -266,6 +269,19 @@ export class ApiClient {
     // On Android the platform's FormData reads the file from its URI.
     const nativeForm = form as unknown as NativeFormData;
     nativeForm.append('file', { uri: file.uri, name: file.name, type: uploadContentType });
+  }
+
+  /**
+   * The file behind a browser's "blob:" or "data:" URI; null for other URIs. A file that cannot be read
+   * (a revoked or damaged URI) is no failure of the network, and the customer can pick it again.
+   */
+  private async readBrowserFile(uri: string): Promise<Blob | null> {
+    if (!uri.startsWith('blob:') && !uri.startsWith('data:')) return null;
+    try {
+      return await (await this.fetchImpl(uri, {})).blob();
+    } catch {
+      throw new ApiException(fileReadFailedMessage);
+    }
   }
 
   private async sendWithRepeat(
@@ -295,13 +311,10 @@ export class ApiClient {
     headers: Readonly<Record<string, string>>,
   ): Promise<Exchange> {
     if (!supportedMethods.has(method)) throw new ApiException(unsupportedMethodPrefix + method);
+    // Encoded before sending: a body that is no JSON is a fault of the caller, not of the network.
+    const bodyText = method !== 'GET' && body ? JSON.stringify(body) : undefined;
     return withTimeLimit(this.requestTimeoutMs, async (signal) => {
-      const response = await this.fetchImpl(url, {
-        method,
-        headers,
-        body: method !== 'GET' && body ? JSON.stringify(body) : undefined,
-        signal,
-      });
+      const response = await this.fetchImpl(url, { method, headers, body: bodyText, signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, statusText: response.statusText, bytes };
     });

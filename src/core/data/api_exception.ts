@@ -21,3 +21,4 @@ export const connectionBrokeMessage = 'Соединение прервалось
 export const networkErrorPrefix = 'Ошибка сети: ';
 export const unsupportedMethodPrefix = 'Неподдерживаемый HTTP метод: ';
 export const uploadFailedMessage = 'Upload failed';
+export const fileReadFailedMessage = 'Не удалось прочитать выбранный файл. Выберите его ещё раз.';

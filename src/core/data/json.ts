@@ -16,7 +16,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Digits beyond the range of a real number ("1e400") give none rather than Infinity. */
+/** Numbers beyond the range of a real number ("1e400", as text or as a JSON number) give none rather than Infinity. */
 function finiteOrNull(value: number): number | null {
   return Number.isFinite(value) ? value : null;
 }
@@ -42,7 +42,7 @@ export function asInt(value: unknown): number | null {
 
 export function asDouble(value: unknown): number | null {
   if (isAbsent(value)) return null;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return finiteOrNull(value);
   const text = textForm(value).trim();
   return realText.test(text) ? finiteOrNull(Number(text)) : null;
 }

@@ -32,11 +32,15 @@ describe('AppTopHeader', () => {
   });
 
   it('falls back to the app name and no rate line when both loads fail', async () => {
-    await openHeader((c) => {
+    const controller = await openHeader((c) => {
       c.loadRate.mockRejectedValue(new Error('offline'));
       c.loadCompanyInfo.mockRejectedValue(new Error('offline'));
     });
-    await waitFor(() => expect(screen.getByTestId('app-top-header-title')).toHaveTextContent('Kelvo'));
+    // The fallback is on screen before the loads end too: wait for both to have failed.
+    const loads = [...controller.loadRate.mock.results, ...controller.loadCompanyInfo.mock.results];
+    expect(loads).toHaveLength(2);
+    await act(() => Promise.allSettled(loads.map((load) => load.value)));
+    expect(screen.getByTestId('app-top-header-title')).toHaveTextContent('Kelvo');
     expect(screen.getByTestId('initials')).toHaveTextContent('KE');
     expect(screen.queryByTestId('app-top-header-rate')).toBeNull();
   });

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+
 import { ApiClient, ApiException, normalizeBaseUrl, type ApiClientOptions } from '../api_client';
 import { UserProfile } from '../records/user_profile';
 import { AuthSession } from '../session';
@@ -236,6 +238,15 @@ describe('transport failures', () => {
     expect(error.statusCode).toBeNull();
     expect(calls).toBe(method === 'GET' && message === brokeMessage ? 2 : 1);
   });
+
+  test('a body that cannot be written as JSON fails with its own failure and sends nothing', async () => {
+    const error: unknown = await client()
+      .request('POST', '/api/order', { body: { amount: BigInt(5) } })
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(ApiException);
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('renewal on 401', () => {
@@ -362,11 +373,40 @@ describe('uploadFile', () => {
     expect(error.message).toBe(timeoutMessage);
   });
 
-  test('a transport failure gives the network message without a repeat', async () => {
-    server.answer((_request, response) => response.socket?.destroy());
+  test.each([
+    ['before the answer', (response: ServerResponse) => response.socket?.destroy()],
+    [
+      'while the answer is read',
+      (response: ServerResponse) => {
+        response.writeHead(200, { 'Content-Length': '100' });
+        response.write('{"file_url":', () => response.socket?.destroy());
+      },
+    ],
+  ])('a connection broken %s gives the network message without a repeat', async (_when, breakOff) => {
+    server.answer((_request, response) => breakOff(response));
     const error = await failure(client().uploadFile(photo));
-    expect(error.message).toMatch(/^Ошибка сети: /);
+    expect([error.message, error.statusCode, error.code]).toEqual([expect.stringMatching(/^Ошибка сети: /), null, null]);
     expect(server.requests).toHaveLength(1);
+  });
+
+  test('a browser file given by a "data:" URI is read and sent', async () => {
+    server.answer((_request, response) => sendJson(response, 200, { file_url: '/media/a.jpg' }));
+    const picked = { uri: 'data:image/jpeg;base64,AQID/w==', name: 'a.jpg' };
+    await expect(client().uploadFile(picked)).resolves.toBe('/media/a.jpg');
+    expect(server.requests[0].body.toString('latin1')).toContain('\r\n\r\n\u0001\u0002\u0003\u00ff\r\n');
+  });
+
+  test.each([
+    ['a damaged "data:" URI', 'data:image/jpeg;base64'],
+    ['a revoked "blob:" URI', 'blob:http://localhost:8081/0b6a2c4e-revoked'],
+  ])('%s fails with the file message and sends nothing', async (_name, uri) => {
+    const error = await failure(client().uploadFile({ uri, name: 'a.jpg' }));
+    expect([error.message, error.statusCode, error.code]).toEqual([
+      'Не удалось прочитать выбранный файл. Выберите его ещё раз.',
+      null,
+      null,
+    ]);
+    expect(server.requests).toHaveLength(0);
   });
 });
 

@@ -60,6 +60,8 @@ describe('asDouble', () => {
     ['3', 3],
     ['1e3', 1000],
     ['1e400', null],
+    [JSON.parse('1e400'), null],
+    [JSON.parse('-1e400'), null],
     ['1,5', null],
     ['', null],
     ['  ', null],

@@ -56,7 +56,11 @@ const texts = [
   '9999-99-99', 'ACTIVE', 'DONE', 'parcel_status', 'Привет', '\u0000', '[]', '{}',
 ];
 
-const numbers = [0, -0, 1, -1, 0.5, -12.9, 1e12, 1e12 + 1, 8.64e15, 1e21, 1e300, -1e300, Number.MAX_SAFE_INTEGER, 5e-324];
+/** Includes what the JSON reader makes of numbers beyond the range of a real number. */
+const numbers = [
+  0, -0, 1, -1, 0.5, -12.9, 1e12, 1e12 + 1, 8.64e15, 1e21, 1e300, -1e300, Number.MAX_SAFE_INTEGER, 5e-324,
+  JSON.parse('1e400') as number, JSON.parse('-1e400') as number,
+];
 
 function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
@@ -176,7 +180,7 @@ describe('readers on random JSON', () => {
       const whole = asInt(value);
       expect(whole === null || Number.isInteger(whole)).toBe(true);
       const real = asDouble(value);
-      expect(real === null || typeof real === 'number').toBe(true);
+      expect(real === null || Number.isFinite(real)).toBe(true);
       expect(asList(value, (element) => element)).toEqual(Array.isArray(value) ? value : []);
       const moment = parseUpdatedAt(value);
       expect(moment === null || !Number.isNaN(moment.getTime())).toBe(true);

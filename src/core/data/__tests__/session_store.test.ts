@@ -9,10 +9,14 @@ import { SessionStore } from '../session_store';
 beforeEach(async () => {
   await resetDeviceStorage();
   jest.mocked(SecureStore.isAvailableAsync).mockResolvedValue(true);
+  jest.mocked(SecureStore.deleteItemAsync).mockClear();
 });
 
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setImmediate(resolve));
+/** Waits for the removals from the secure store started so far, which reading a damaged session does not wait for. */
+async function secureRemovals(): Promise<number> {
+  const { results } = jest.mocked(SecureStore.deleteItemAsync).mock;
+  await Promise.all(results.map((result) => result.value));
+  return results.length;
 }
 
 test('defaults when nothing is stored', async () => {
@@ -44,7 +48,7 @@ describe('damaged or partial saved sessions', () => {
     secureItems.set('cargo.session', '');
     const store = await SessionStore.create();
     expect(store.readSession()).toBeNull();
-    await flush();
+    expect(await secureRemovals()).toBe(0);
     expect(secureItems.get('cargo.session')).toBe('');
   });
 
@@ -58,7 +62,7 @@ describe('damaged or partial saved sessions', () => {
     secureItems.set('cargo.session', text);
     const store = await SessionStore.create();
     expect(store.readSession()).toBeNull();
-    await flush();
+    expect(await secureRemovals()).toBe(1);
     expect(secureItems.has('cargo.session')).toBe(false);
     expect(store.readSession()).toBeNull();
   });
@@ -69,7 +73,7 @@ describe('damaged or partial saved sessions', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Could not decrypt the value for key cargo.session'));
     const store = await SessionStore.create();
     expect([store.readSession(), store.readAppLanguage()]).toEqual([null, 'KG']);
-    await flush();
+    expect(await secureRemovals()).toBe(1);
     expect(secureItems.has('cargo.session')).toBe(false);
   });
 

@@ -19,6 +19,19 @@ const twoPoints = CompanyInfo.fromJson({
   ],
 });
 
+/**
+ * Waits until the frame after the last build has run: the screen's own after-frame work (preloading
+ * pickup points, taking a deep link) was scheduled before this and runs first.
+ */
+async function afterNextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Node reports an unhandled rejection once the current task's microtasks have run; the next task comes after. */
+async function afterUnhandledRejections(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
 async function showList(setUp: (controller: FakeCargoController) => void = () => undefined) {
   const controller = new FakeCargoController();
   controller.loadCargoOptions.mockResolvedValue([silk, tez]);
@@ -60,7 +73,7 @@ describe('the list', () => {
     await waitFor(() => expect(screen.getByTestId('cargo-address-tez')).toHaveTextContent('Бишкек, Бейшеналиевой 42'));
     await fireEvent.changeText(screen.getByTestId('cargo-search-input'), 'a');
     await fireEvent.changeText(screen.getByTestId('cargo-search-input'), '');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterNextFrame();
     expect(controller.loadCompanyInfoForCargo.mock.calls.map(([id]) => id).sort()).toEqual(['silk', 'tez']);
   });
 
@@ -102,7 +115,7 @@ describe('choosing a cargo', () => {
       const controller = await showList((c) => c.selectCargo.mockRejectedValue(new Error('storage full')));
       await fireEvent.press(screen.getByTestId('cargo-tile-silk'));
       await waitFor(() => expect(screen.queryByTestId('cargo-tile-spinner')).toBeNull());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await afterUnhandledRejections();
       expect(screen.queryByTestId('cargo-error-banner')).toBeNull();
       expect(screen.getByTestId('cargo-tile-silk')).toBeEnabled();
       expect(controller.selectCargo).toHaveBeenCalledTimes(1);
@@ -234,7 +247,7 @@ describe('a deep-linked cargo', () => {
     });
     await fireEvent.press(screen.getByTestId('cargo-tile-tez'));
     await act(() => controller.requestDeepLinkCargo('silk'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterNextFrame();
     expect(controller.selectCargo).toHaveBeenCalledTimes(1);
     expect(controller.pendingDeepLinkCargoId).toBe('silk');
 
