@@ -1,0 +1,28 @@
+import { FontDisplay, type FontSource } from 'expo-font';
+
+import { fontFamily, iconFontFamily, monoFontFamily } from './font_families';
+
+// The web: WOFF2 subsets written by scripts/subset_fonts.mjs. Text shows in the fallback font until a face has
+// arrived instead of staying invisible. The export step preloads the files of `firstScreenFonts` from the page
+// (scripts/web_export/preload_fonts.mjs reads the requires below).
+
+function swapped(fonts: Record<string, number>): Record<string, FontSource> {
+  return Object.fromEntries(Object.entries(fonts).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]));
+}
+
+/** What the sign-in screen draws with: start-up waits for these. */
+export const firstScreenFonts = swapped({
+  [fontFamily(400)]: require('../../assets/fonts/inter_400.woff2'),
+  [fontFamily(500)]: require('../../assets/fonts/inter_500.woff2'),
+  [fontFamily(600)]: require('../../assets/fonts/inter_600.woff2'),
+  [fontFamily(700)]: require('../../assets/fonts/inter_700.woff2'),
+  [iconFontFamily]: require('../../assets/fonts/lucide_subset.ttf'),
+});
+
+/** The rest, loaded behind the first screen. */
+export const laterFonts = swapped({
+  [fontFamily(800)]: require('../../assets/fonts/inter_800.woff2'),
+  [fontFamily(900)]: require('../../assets/fonts/inter_900.woff2'),
+  [monoFontFamily(600)]: require('../../assets/fonts/jetbrains_mono_600.woff2'),
+  [monoFontFamily(700)]: require('../../assets/fonts/jetbrains_mono_700.woff2'),
+});
