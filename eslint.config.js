@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/*'],
   },
   {
+    // Metro takes WOFF2 files as assets too (metro.config.js).
+    files: ['src/theme/font_sources.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.ttf$'] }] },
+  },
+  {
     files: ['src/screens/**', 'src/widgets/**'],
     rules: {
       'no-restricted-imports': [
