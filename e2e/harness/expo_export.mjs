@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
+import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
 import { localBin, repoRoot } from './repo_paths.mjs';
 import { runCommand } from './run_command.mjs';
 
@@ -8,20 +10,26 @@ import { runCommand } from './run_command.mjs';
 const markerFile = { web: 'index.html', android: 'metadata.json' };
 
 /** The sources whose changes make an export of the app stale. */
-const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
+const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js', 'metro', 'scripts/web_export'];
 
 /** Environment for expo commands: no calls to outside hosts, no telemetry. */
 function offlineExpoEnv() {
   return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 }
 
-/** Exports a project for one platform into outputDir; throws when expo fails. */
+/**
+ * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
+ * font preloads (the app only) and the brotli and gzip siblings of its text files (any project).
+ */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
   const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectRoot,
     env: offlineExpoEnv(),
   });
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed with exit code ${code}`);
+  if (platform !== 'web') return;
+  if (projectRoot === repoRoot) preloadFirstScreenFonts(projectRoot, outputDir);
+  compressWebExport(outputDir);
 }
 
 function newestMtimeMs(target) {
