@@ -1,0 +1,37 @@
+// Accessibility checks with axe-core, run inside the page under test.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+
+const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+const failingImpacts = ['serious', 'critical'];
+
+/** One line per finding: the rule, its impact and the elements it found, by test id where they have one. */
+function describeFinding({ id, impact, help, nodes }) {
+  const targets = nodes.map((node) => node.testId ?? node.target.join(' ')).join(', ');
+  return `${id} (${impact}): ${help} → ${targets}`;
+}
+
+/**
+ * Fails when axe finds a serious or critical problem in the page as it is now; label names the screen in the
+ * message. axe is evaluated through the debugging protocol, so the page's content security policy allows it.
+ */
+export async function expectNoSeriousA11yFindings(page, label) {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axeSource);
+  const findings = await page.evaluate(async (impacts) => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((violation) => impacts.includes(violation.impact))
+      .map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes: nodes.map((node) => ({
+          target: node.target,
+          testId: document.querySelector(node.target[0])?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+        })),
+      }));
+  }, failingImpacts);
+  assert.deepEqual(findings.map(describeFinding), [], `serious accessibility findings on ${label}`);
+}
