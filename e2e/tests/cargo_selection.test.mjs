@@ -83,7 +83,7 @@ export const tests = [
 
       await server.request('DELETE', '/__test/requests');
       await chooseSilkWay(page);
-      await page.locator(byTestId('pickup-point-list')).getByRole('button').first().click();
+      await page.locator(byTestId('pickup-point-list')).getByRole('radio').first().click();
       await page.locator(byTestId('home-shell')).waitFor();
       for (const tab of pageTabs) {
         await page.locator(byTestId(tab)).click();

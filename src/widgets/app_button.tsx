@@ -54,7 +54,7 @@ export function AppButton({
       style={({ pressed }) => [look.container, kind === 'filled' && inactive && styles.dimmed, pressed && styles.pressed]}
     >
       <View style={styles.row}>
-        {busy ? <ActivityIndicator size="small" color={labelColor} /> : icon !== undefined && <Icon code={icon} size={18} color={labelColor} />}
+        {busy ? <ActivityIndicator aria-hidden size="small" color={labelColor} /> : icon !== undefined && <Icon code={icon} size={18} color={labelColor} />}
         <AppText style={[look.label, { color: labelColor }]} numberOfLines={1}>
           {shown}
         </AppText>

@@ -28,7 +28,9 @@ function HeaderLogo({ url, title }: { readonly url: string; readonly title: stri
       contentFit="cover"
       style={styles.logo}
       onError={() => setFailedUrl(url)}
+      // Decorative, the name stands beside it; an empty label is the browser's empty alt.
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

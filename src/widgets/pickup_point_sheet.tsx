@@ -25,10 +25,10 @@ function PickupPointSheetRow({ point, language, selected, onPress }: PickupPoint
   const address = pickupPointAddress(point);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={address ? `${title}, ${address}` : title}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >
@@ -52,24 +52,27 @@ function PickupPointList({ language, points, currentId, onChoose }: PickupPointL
   const colors = useCargoColors();
   const { height } = useWindowDimensions();
   const selectedId = currentId?.trim();
+  const heading = tr('select_pickup_point_title', language);
   return (
     <View style={styles.content}>
       <SheetHandle width={42} />
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.textPrimary }]}>
-        {tr('select_pickup_point_title', language)}
+        {heading}
       </Text>
       <ScrollView testID="pickup-point-list" style={{ maxHeight: height * listHeightShare }}>
-        {points.map((point, index) => (
-          <View key={`${index}:${point.id}`}>
-            {index > 0 && <View style={[styles.divider, { backgroundColor: colors.border }]} />}
-            <PickupPointSheetRow
-              point={point}
-              language={language}
-              selected={selectedId !== undefined && point.id.trim() === selectedId}
-              onPress={() => onChoose(point.id.trim())}
-            />
-          </View>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel={heading}>
+          {points.map((point, index) => (
+            <View key={`${index}:${point.id}`}>
+              {index > 0 && <View style={[styles.divider, { backgroundColor: colors.border }]} />}
+              <PickupPointSheetRow
+                point={point}
+                language={language}
+                selected={selectedId !== undefined && point.id.trim() === selectedId}
+                onPress={() => onChoose(point.id.trim())}
+              />
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

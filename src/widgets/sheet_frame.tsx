@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
 import { useCargoTheme } from '../theme/theme_context';
 import { sheetStore } from './bottom_sheet';
+import { noBrowserFocusRing } from './no_focus_ring';
+import { useSheetDialog } from './sheet_dialog';
 
 const slideMs = 250;
 /** A drag further than this share of the sheet's height, or a quick flick down, closes it. */
@@ -51,7 +53,9 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
   const [height, setHeight] = useState(window.height);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
   const dismiss = () => sheetStore.dismiss(sheetId);
+  useSheetDialog(panel, sheetId, closing);
 
   useEffect(() => {
     if (!closing) {
@@ -83,14 +87,18 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
         <Pressable testID="sheet-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID="bottom-sheet"
+        role="dialog"
         accessibilityViewIsModal
         aria-modal
+        tabIndex={-1}
         pointerEvents={closing ? 'none' : 'auto'}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={[
           bottomSheet.container,
           styles.panel,
+          noBrowserFocusRing,
           { maxHeight: window.height - topInset, paddingBottom: bottomInset, transform: [{ translateY }] },
         ]}
         {...panResponder.panHandlers}

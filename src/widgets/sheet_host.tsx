@@ -3,26 +3,39 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { sheetStore } from './bottom_sheet';
+import { onEscapeKey } from './escape_key';
 import { onHardwareBack } from './hardware_back';
+import { trackLastFocus } from './sheet_dialog';
 import { SheetFrame } from './sheet_frame';
 import { useSnapshot } from './snapshot_store';
 
 /**
  * The layer where `showBottomSheet` draws, above every page; the root mounts it after the
- * navigator and before `ToastHost`. While a sheet is open the hardware back closes the top one.
+ * navigator and before `ToastHost`. While a sheet is open the hardware back (Escape in a browser) closes the
+ * top one.
  */
 export function SheetHost() {
   const sheets = useSnapshot(sheetStore);
   const insets = useContext(SafeAreaInsetsContext);
   const anyOpen = sheets.some((sheet) => !sheet.closing);
 
+  useEffect(trackLastFocus, []);
+
   useEffect(() => {
     if (!anyOpen) return;
-    return onHardwareBack(() => {
+    const dismissTop = () => {
       const top = [...sheetStore.getSnapshot()].reverse().find((sheet) => !sheet.closing);
       if (top) sheetStore.dismiss(top.id);
+    };
+    const stopBack = onHardwareBack(() => {
+      dismissTop();
       return true;
     });
+    const stopEscape = onEscapeKey(dismissTop);
+    return () => {
+      stopBack();
+      stopEscape();
+    };
   }, [anyOpen]);
 
   return (

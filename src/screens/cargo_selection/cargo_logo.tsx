@@ -29,6 +29,7 @@ export function CargoLogo({ imageUrl, title }: { readonly imageUrl: string; read
           style={styles.image}
           onError={() => setFailedUrl(imageUrl)}
           accessible={false}
+          accessibilityLabel=""
         />
       ) : (
         <CargoLogoFallback title={title} />

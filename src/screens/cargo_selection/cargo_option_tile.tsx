@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CargoOption } from '../../core/data/records/cargo_option';
+import { tr } from '../../core/l10n';
 import { argbToCss, fontFamily, useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -37,7 +38,6 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, language, choosi
     <Pressable
       testID={`cargo-tile-${cargo.cargoId}`}
       accessibilityRole="button"
-      accessibilityLabel={cargo.title}
       accessibilityHint={membership}
       aria-busy={choosing}
       disabled={onPress === undefined}
@@ -86,7 +86,13 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, language, choosi
         <MembershipStatus text={membership} member={cargo.member} />
       </View>
       {choosing ? (
-        <ActivityIndicator testID="cargo-tile-spinner" size={18} color={colors.ink} style={styles.spinner} />
+        <ActivityIndicator
+          testID="cargo-tile-spinner"
+          accessibilityLabel={tr('loading_label', language)}
+          size={18}
+          color={colors.ink}
+          style={styles.spinner}
+        />
       ) : (
         <Icon code={IconCode.chevronRight} size={20} color={colors.textMuted} />
       )}

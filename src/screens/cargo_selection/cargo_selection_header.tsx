@@ -56,6 +56,7 @@ interface CargoSelectionHeaderProps {
 /** The logo square, the title, the notifications bell with its badge and the account button. */
 export function CargoSelectionHeader({ language, locked, onNotifications, onAccount }: CargoSelectionHeaderProps) {
   const colors = useCargoColors();
+  const unread = notificationBadgeText(useUnreadNotifications());
   return (
     <View style={styles.row}>
       <View style={[styles.logo, { backgroundColor: colors.ink }]}>
@@ -70,7 +71,7 @@ export function CargoSelectionHeader({ language, locked, onNotifications, onAcco
       </Text>
       <HeaderButton
         testID="cargo-notifications-button"
-        label={tr('notifications_title', language)}
+        label={[tr('notifications_title', language), unread].filter(Boolean).join(', ')}
         icon={IconCode.bell}
         iconSize={21}
         locked={locked}

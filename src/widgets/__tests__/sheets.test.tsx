@@ -171,8 +171,8 @@ describe('showPickupPointSheet', () => {
     const { answer: chosen } = await open(() => showPickupPointSheet('RU', points, '  7'));
 
     expect(screen.getByText('Пункт выдачи')).toBeTruthy();
-    const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => row.props.accessibilityState?.checked)).toEqual([true, false, false]);
 
     await fireEvent.press(screen.getByText('Центр'));
     await expect(chosen).resolves.toBe('7');
@@ -184,7 +184,7 @@ describe('showPickupPointSheet', () => {
 
     expect(screen.getAllByText('ул. Ахунбаева 5')).toHaveLength(2);
     expect(screen.getByText('Пункт')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityState?.selected)).toEqual([
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked)).toEqual([
       false,
       false,
       false,

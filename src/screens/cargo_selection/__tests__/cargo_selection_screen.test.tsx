@@ -133,8 +133,8 @@ describe('choosing a cargo', () => {
     await fireEvent.press(screen.getByTestId('cargo-tile-tez'));
     const sheet = await screen.findByTestId('pickup-point-list');
     const marked = within(sheet)
-      .getAllByRole('button')
-      .filter((row) => row.props.accessibilityState?.selected);
+      .getAllByRole('radio')
+      .filter((row) => row.props.accessibilityState?.checked);
     expect(marked).toHaveLength(1);
     expect(marked[0]).toHaveTextContent(/Ошский рынок/);
 
