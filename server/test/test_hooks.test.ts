@@ -95,3 +95,31 @@ test('without the flag the hooks do not exist', async () => {
     await plain.close();
   }
 });
+
+describe('many cargos', () => {
+  test('adds cargos that the list shows with a tariff and a pickup point; reset takes them away', async () => {
+    const session = await signIn(server);
+    const before = (await server.call('GET', '/api/my/cargos', { token: session.access })).body.items.length;
+    assert.deepEqual((await server.call('POST', '/__test/many-cargos', { body: { count: 500 } })).body, {
+      status: true,
+      cargos: before + 500,
+    });
+    const items = (await server.call('GET', '/api/my/cargos', { token: session.access })).body.items;
+    assert.equal(items.length, before + 500);
+    const added = items.filter((item: any) => item.cargo_id.startsWith('bulk-'));
+    assert.equal(new Set(added.map((item: any) => item.cargo_id)).size, 500);
+    assert.ok(added.every((item: any) => item.cheapest_tariff > 0 && item.title !== '' && item.member === false));
+    const company = await server.call('GET', `/api/cargos/${added[0].cargo_id}/company`, { token: session.access });
+    assert.equal(company.status, 200);
+
+    await server.call('POST', '/__test/reset');
+    const again = await signIn(server);
+    assert.equal((await server.call('GET', '/api/my/cargos', { token: again.access })).body.items.length, before);
+  });
+
+  test('a count outside 1 to 5000 is a validation error', async () => {
+    for (const count of [0, 5001, 'many']) {
+      assert.equal((await server.call('POST', '/__test/many-cargos', { body: { count } })).status, 422, String(count));
+    }
+  });
+});
