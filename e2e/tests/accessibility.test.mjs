@@ -54,7 +54,8 @@ export const tests = [
       await expectNoSeriousA11yFindings(page, 'the home shell');
 
       await page.locator(`${byTestId('app-top-header-qr-button')}:visible`).click();
-      await page.locator(byTestId('customer-qr-code-text')).waitFor();
+      // The code itself is drawn (the library's logo component is left out of the bundle).
+      await page.locator(`${byTestId('customer-qr-sheet')} svg path`).first().waitFor();
       await expectNoSeriousA11yFindings(page, 'the QR sheet');
       await escapeSheet(page, 'customer-qr-sheet', 'app-top-header-qr-button');
     },

@@ -1,7 +1,7 @@
-// Sizes of the JavaScript the app ships: the web bundles (raw and gzip) and the Android bundle.
+// Sizes of the JavaScript the app ships: the web bundles (raw, gzip and brotli) and the Android bundle.
 import fs from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 function bundleFiles(dir, extensions) {
   if (!fs.existsSync(dir)) throw new Error(`no bundles in ${dir}`);
@@ -18,6 +18,7 @@ function sizes({ webDir, androidDir }) {
   return {
     webRaw: sum(web),
     webGzip: sum(web.map((buffer) => gzipSync(buffer, { level: 9 }))),
+    webBrotli: sum(web.map((buffer) => brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }))),
     android: sum(android),
   };
 }
@@ -30,6 +31,7 @@ export async function run(ctx) {
   return [
     { name: 'web JS bundles, raw', value: kib(app.webRaw), unit: 'KiB', baseline: kib(blank.webRaw) },
     { name: 'web JS bundles, gzip', value: kib(app.webGzip), unit: 'KiB', baseline: kib(blank.webGzip) },
+    { name: 'web JS bundles, brotli', value: kib(app.webBrotli), unit: 'KiB', baseline: kib(blank.webBrotli) },
     { name: 'Android bundle', value: kib(app.android), unit: 'KiB', baseline: kib(blank.android) },
   ];
 }
