@@ -93,6 +93,15 @@ export const tests = [
     name: 'shows the sign-in screen with its fonts and the icon font loaded',
     run: async ({ page }) => {
       await openFirstView(page);
+      // The fonts the first screen does not use are registered behind it, once the page is idle; the
+      // assertions below name any that does not come.
+      await page
+        .waitForFunction(
+          (families) => families.every((family) => [...document.fonts].some((face) => face.family.includes(family))),
+          [...interFamilies, ...monoFamilies, iconFamily],
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
       const faces = await fontFaceStatuses(page);
       for (const family of [...interFamilies, ...monoFamilies, iconFamily]) {
         assert.ok(family in faces, `font family ${family} is not registered (registered: ${Object.keys(faces).join(', ')})`);
