@@ -6,17 +6,23 @@ import { byTestId, signIn, translations } from './support/auth.mjs';
 const silkWayId = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
 const memberCargoId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
 
-/** The test id of the element that has the focus, or of the nearest element around it that has one. */
-function focusedTestId(page) {
-  return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+/** Waits until the focus is on the element with this test id, or inside it; fails naming where it is instead. */
+async function waitForFocusOn(page, testId, what) {
+  const focusedIn = (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null;
+  try {
+    await page.waitForFunction(focusedIn, testId, { timeout: 5000 });
+  } catch {
+    const focused = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.dataset.testid ?? null);
+    assert.fail(`${what}: the focus is on ${focused}, not on ${testId}`);
+  }
 }
 
 /** Closes the open sheet with Escape and expects the focus back on the control that opened it. */
 async function escapeSheet(page, sheetTestId, openerTestId) {
-  assert.equal(await focusedTestId(page), 'bottom-sheet', 'the open sheet has the focus');
+  await waitForFocusOn(page, 'bottom-sheet', 'an open sheet takes the focus');
   await page.keyboard.press('Escape');
   await page.locator(byTestId(sheetTestId)).waitFor({ state: 'detached' });
-  assert.equal(await focusedTestId(page), openerTestId, `the focus is back on ${openerTestId}`);
+  await waitForFocusOn(page, openerTestId, 'a closed sheet gives the focus back');
 }
 
 export const tests = [
