@@ -48,6 +48,12 @@ export const tests = [
       await page.locator(byTestId('cargo-sort-button')).click();
       await page.locator(byTestId('cargo-sort-sheet')).waitFor();
       await expectNoSeriousA11yFindings(page, 'the sort sheet');
+      await waitForFocusOn(page, 'bottom-sheet', 'the sort sheet takes the focus');
+      // Past the last option and back past the first: the focus stays in the sheet.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        for (let i = 0; i < 7; i += 1) await page.keyboard.press(key);
+        await waitForFocusOn(page, 'bottom-sheet', `${key} keeps to the open sheet`);
+      }
       await escapeSheet(page, 'cargo-sort-sheet', 'cargo-sort-button');
 
       await page.locator(byTestId(`cargo-tile-${silkWayId}`)).click();

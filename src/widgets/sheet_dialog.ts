@@ -24,10 +24,35 @@ function giveFocusBack(opener: HTMLElement | null, panel: HTMLElement | null): v
   opener.focus({ preventScroll: true });
 }
 
+const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab and Shift+Tab inside the top sheet's panel: from its last control on to its first and back. */
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+  if (dialogs[dialogs.length - 1] !== panel) return;
+  const controls = Array.from(panel.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (control) => !control.matches(':disabled') && control.checkVisibility?.() !== false,
+  );
+  const focused = document.activeElement;
+  const first = controls[0] ?? panel;
+  const last = controls[controls.length - 1] ?? panel;
+  if (!panel.contains(focused)) {
+    event.preventDefault();
+    first.focus();
+  } else if (event.shiftKey && (focused === first || focused === panel)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && focused === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /**
- * A sheet as a browser's modal dialog: named by its first heading, the focus moved into it when it opens and
- * given back to the control that opened it when it closes (again once it has slid out, for a control that
- * could not take it at once). On Android the modal view keeps TalkBack inside by itself.
+ * A sheet as a browser's modal dialog: named by its first heading, the focus moved into it when it opens, kept
+ * inside while it is open, and given back to the control that opened it when it closes (again once it has slid
+ * out, for a control that could not take it at once). On Android the modal view keeps TalkBack inside by itself.
  */
 export function useSheetDialog(panel: RefObject<unknown>, sheetId: number, closing: boolean): void {
   const opener = useRef<HTMLElement | null>(null);
@@ -48,6 +73,15 @@ export function useSheetDialog(panel: RefObject<unknown>, sheetId: number, closi
   }, [panel, sheetId]);
 
   useEffect(() => {
-    if (Platform.OS === 'web' && closing) giveFocusBack(opener.current, panel.current as HTMLElement | null);
+    if (Platform.OS !== 'web') return;
+    const element = panel.current as HTMLElement | null;
+    if (closing) {
+      giveFocusBack(opener.current, element);
+      return;
+    }
+    if (!element) return;
+    const listener = (event: KeyboardEvent) => keepTabInside(element, event);
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
   }, [closing, panel]);
 }
