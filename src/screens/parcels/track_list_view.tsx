@@ -66,6 +66,10 @@ export function TrackListView({
       renderItem={renderItem}
       ListHeaderComponent={header}
       ItemSeparatorComponent={Separator}
+      // A filter or order change draws the rows of this window at once: keep it a few screens high.
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
       ListFooterComponent={
         emptyKey === null ? (
           <AppText testID="track-list-end" tone="textMuted" size={13} align="center" style={styles.footer}>
