@@ -161,7 +161,7 @@ CREATE TABLE IF NOT EXISTS tracks (
   cargo_id TEXT NOT NULL REFERENCES cargos(id) ON DELETE CASCADE,
   track_code TEXT NOT NULL,
   pending INTEGER NOT NULL,
-  added INTEGER NOT NULL,
+  added INTEGER,
   PRIMARY KEY (user_id, cargo_id, track_code)
 );
 

@@ -23,6 +23,7 @@ export const IconCode = {
   eyeOff: 0xe0bb,
   fileText: 0xe0cc,
   globe: 0xe0e8,
+  info: 0xe0f9,
   logOut: 0xe10e,
   map: 0xe110,
   mapPin: 0xe111,
@@ -30,6 +31,7 @@ export const IconCode = {
   moon: 0xe11e,
   parcel: 0xe129, // package
   phone: 0xe133,
+  plus: 0xe13d,
   refresh: 0xe145, // refresh-cw
   search: 0xe151,
   send: 0xe152,
@@ -37,6 +39,7 @@ export const IconCode = {
   sun: 0xe178,
   trash: 0xe18e, // trash-2
   user: 0xe19f,
+  userX: 0xe1a3,
   close: 0xe1b2, // x
   imageOff: 0xe1c0,
   palette: 0xe1dd,
@@ -46,8 +49,10 @@ export const IconCode = {
   checkCircle: 0xe226, // check-circle-2
   megaphone: 0xe235,
   building: 0xe290, // building-complex
+  calendarClock: 0xe304,
   newspaper: 0xe348,
   receipt: 0xe3d3,
+  paste: 0xe3e8, // clipboard-paste
   userCircle: 0xe461,
   keyRound: 0xe4a3,
   reply: 0xe573, // message-square-reply

@@ -9,6 +9,7 @@ import {
   PARCELS, ROUTES, type ParcelSeed,
 } from './customer_catalog';
 import { writeSeedImages } from './images';
+import { seedParcelsDemo } from './parcels_demo';
 
 export type DemoAccount = { phone: string; password: string };
 
@@ -131,6 +132,7 @@ export async function seedDemo(db: Db, mediaDir: string, demo: DemoAccount): Pro
       db.prepare('INSERT INTO tracks (user_id, cargo_id, track_code, pending, added) VALUES (?, ?, ?, ?, ?)').run(
         users.demo, t.cargoId, t.trackCode, t.pending ? 1 : 0, now - t.hoursAgo * HOUR);
     }
+    seedParcelsDemo(db, users.demo);
     for (const n of NOTIFICATIONS) {
       db.prepare(
         `INSERT INTO notifications (id, user_id, cargo_id, title, body, type, track_code, read, created)

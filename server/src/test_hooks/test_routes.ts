@@ -6,6 +6,7 @@ import { parcelJson, type ParcelRow } from '../parcel_json';
 import { moveParcel, PARCEL_STATUSES } from '../parcel_status';
 import { FaultRules, parseFaultRule, type FaultRule } from './fault_rules';
 import { RequestLog } from './request_log';
+import { registerTrackLoadHook } from './track_load';
 
 export const TEST_PREFIX = '/__test/';
 
@@ -89,6 +90,8 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
     const moved = ctx.db.prepare('SELECT * FROM parcels WHERE id = ?').get(parcels[0]!.id) as ParcelRow;
     return parcelJson(ctx.db, moved, 'standard', true);
   });
+
+  registerTrackLoadHook(app, ctx, TEST_PREFIX);
 
   app.get(`${TEST_PREFIX}requests`, async () => ({ items: log.list() }));
 

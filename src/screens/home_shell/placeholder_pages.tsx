@@ -9,6 +9,7 @@ import { useCargoColors, useCargoTheme } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
+import { ParcelScreen } from '../parcels/parcel_screen';
 
 /** A page of the home shell; the shell reaches its refresh through `ref`. */
 export type HomePage = ComponentType<{ readonly ref?: Ref<ScreenRefreshTarget> }>;
@@ -32,9 +33,6 @@ function placeholderPage(testID: string, titleKey: TKey, icon: number): HomePage
   }
   return PlaceholderPage;
 }
-
-/** Stands in for the tracking list until it exists. */
-const ParcelPlaceholderPage = placeholderPage('parcels-page', 'nav_shipments', IconCode.parcel);
 
 /** Stands in for the orders page until it exists. */
 const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconCode.clipboardList);
@@ -63,7 +61,7 @@ function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarge
 
 /** The four pages of the shell in their order: tracking list, orders, company, profile. */
 export const homePages: readonly HomePage[] = [
-  ParcelPlaceholderPage,
+  ParcelScreen,
   OrdersPlaceholderPage,
   CompanyPlaceholderPage,
   ProfilePlaceholderPage,
