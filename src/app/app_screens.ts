@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { RegisterScreen } from '../screens/auth_flow/register_screen';
 import { TemporaryAccountScreen } from '../screens/cargo_selection/temporary_account_screen';
+import { NewsDetailScreen } from '../screens/content/news_detail_screen';
 import { HomeShell } from '../screens/home_shell/home_shell';
 import type { ScreenName } from './screen_params';
 
@@ -10,4 +11,5 @@ export const pushedScreens: Partial<Record<Exclude<ScreenName, 'Home'>, Componen
   Register: RegisterScreen,
   HomeShell,
   AccountSettings: TemporaryAccountScreen,
+  NewsDetail: NewsDetailScreen,
 };
