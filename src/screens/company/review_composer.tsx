@@ -48,11 +48,12 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
       showAppMessage(message, { isError: true });
       return;
     }
+    // The thanks come even when the reloaded list has just replaced the form with the review.
+    showAppMessage(t('review_created_message'));
     if (!stillShown()) return;
     setComment('');
     setRating(highestRating);
     setSubmitting(false);
-    showAppMessage(t('review_created_message'));
   };
 
   const submitLabel = submitting ? t('saving_short_button') : t('review_submit_button');
