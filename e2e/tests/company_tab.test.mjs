@@ -10,9 +10,11 @@ const guangzhouAdditional = 'Получатель: Tez Cargo, в конце ад
 
 const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 
+/** Empties the clipboard, taps a copy control and answers what arrived on the clipboard. */
 async function copyAndRead(page, testId) {
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.locator(byTestId(testId)).click();
+  await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
   await page.locator(byTestId('app-toast')).filter({ hasText: ru.copied_message }).first().waitFor();
   return clipboard(page);
 }
@@ -58,6 +60,15 @@ export const tests = [
       );
       const fallbackPhone = page.locator('[data-testid^="contact-phone-"]').filter({ hasText: '+996 (312) 66-10-20' });
       assert.match(await fallbackPhone.innerText(), new RegExp(ru.phone_number_label));
+
+      // A social account opens in a tab of its own that has no handle on the app's page.
+      await page.context().route('https://tez-cargo.kg/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Tez' }));
+      const site = page.locator('[data-testid^="contact-social-"]').filter({ hasText: 'https://tez-cargo.kg/ru' });
+      const [tab] = await Promise.all([page.context().waitForEvent('page'), site.click()]);
+      await tab.waitForURL('https://tez-cargo.kg/ru');
+      assert.equal(await tab.evaluate(() => window.opener), null);
+      await tab.close();
+      await page.locator(byTestId('warehouse-0')).waitFor();
 
       await showSection(page, 'pickup-points');
       await page.locator(byTestId('pickup-point-0')).filter({ hasText: 'ЦУМ Айчурек' }).waitFor();
