@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { RegisterScreen } from '../screens/auth_flow/register_screen';
 import { TemporaryAccountScreen } from '../screens/cargo_selection/temporary_account_screen';
+import { NewsDetailScreen } from '../screens/content/news_detail_screen';
 import { HomeShell } from '../screens/home_shell/home_shell';
 import { ParcelDetailsScreen } from '../screens/parcels/parcel_details_screen';
 import type { ScreenName } from './screen_params';
@@ -12,4 +13,5 @@ export const pushedScreens: Partial<Record<Exclude<ScreenName, 'Home'>, Componen
   HomeShell,
   AccountSettings: TemporaryAccountScreen,
   ParcelDetails: ParcelDetailsScreen,
+  NewsDetail: NewsDetailScreen,
 };

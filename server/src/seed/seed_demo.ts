@@ -8,6 +8,7 @@ import {
   DEMO_PROFILE, FOLLOWED, MEMBERSHIPS, NEXT_ORDER_NUMBERS, NEXT_USER_CODES, NOTIFICATIONS, ORDERS, OTHER_CUSTOMER,
   PARCELS, ROUTES, type ParcelSeed,
 } from './customer_catalog';
+import { seedCompanyDemo } from './company_demo';
 import { writeSeedImages } from './images';
 import { seedParcelsDemo } from './parcels_demo';
 
@@ -94,6 +95,7 @@ export async function seedDemo(db: Db, mediaDir: string, demo: DemoAccount): Pro
   const now = nowSeconds();
   db.transaction(() => {
     for (const cargo of CARGOS) insertCargo(db, cargo, images, now);
+    seedCompanyDemo(db, now);
     const users = { demo: randomUUID(), other: randomUUID() };
     db.prepare(
       `INSERT INTO users (id, identity, password_hash, first_name, last_name, middle_name, phone, email, current_cargo_id, created)

@@ -10,6 +10,7 @@ import { AppTopHeader } from '../../widgets/app_top_header';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
 import { ParcelScreen } from '../parcels/parcel_screen';
+import { CompanyScreen } from '../company/company_screen';
 
 /** A page of the home shell; the shell reaches its refresh through `ref`. */
 export type HomePage = ComponentType<{ readonly ref?: Ref<ScreenRefreshTarget> }>;
@@ -37,9 +38,6 @@ function placeholderPage(testID: string, titleKey: TKey, icon: number): HomePage
 /** Stands in for the orders page until it exists. */
 const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconCode.clipboardList);
 
-/** Stands in for the company page until it exists. */
-const CompanyPlaceholderPage = placeholderPage('company-page', 'nav_hub', IconCode.building);
-
 /** Stands in for the profile until it exists; the profile has its own header, not the cargo's. */
 function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   usePlaceholderRefresh(ref);
@@ -63,7 +61,7 @@ function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarge
 export const homePages: readonly HomePage[] = [
   ParcelScreen,
   OrdersPlaceholderPage,
-  CompanyPlaceholderPage,
+  CompanyScreen,
   ProfilePlaceholderPage,
 ];
 
