@@ -5,6 +5,7 @@
  */
 export const IconCode = {
   sort: 0xe046, // arrow-down-up
+  banknote: 0xe052,
   bell: 0xe059,
   bellOff: 0xe05a,
   box: 0xe061,
@@ -36,6 +37,7 @@ export const IconCode = {
   star: 0xe176,
   sun: 0xe178,
   trash: 0xe18e, // trash-2
+  truck: 0xe194,
   user: 0xe19f,
   close: 0xe1b2, // x
   imageOff: 0xe1c0,
@@ -45,8 +47,10 @@ export const IconCode = {
   shieldCheck: 0xe1ff,
   checkCircle: 0xe226, // check-circle-2
   megaphone: 0xe235,
+  arrowLeftRight: 0xe24a,
   building: 0xe290, // building-complex
   newspaper: 0xe348,
+  store: 0xe3e4,
   receipt: 0xe3d3,
   userCircle: 0xe461,
   keyRound: 0xe4a3,

@@ -9,6 +9,7 @@ import { useCargoColors, useCargoTheme } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
+import { OrdersScreen } from '../orders/orders_screen';
 
 /** A page of the home shell; the shell reaches its refresh through `ref`. */
 export type HomePage = ComponentType<{ readonly ref?: Ref<ScreenRefreshTarget> }>;
@@ -36,9 +37,6 @@ function placeholderPage(testID: string, titleKey: TKey, icon: number): HomePage
 /** Stands in for the tracking list until it exists. */
 const ParcelPlaceholderPage = placeholderPage('parcels-page', 'nav_shipments', IconCode.parcel);
 
-/** Stands in for the orders page until it exists. */
-const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconCode.clipboardList);
-
 /** Stands in for the company page until it exists. */
 const CompanyPlaceholderPage = placeholderPage('company-page', 'nav_hub', IconCode.building);
 
@@ -64,7 +62,7 @@ function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarge
 /** The four pages of the shell in their order: tracking list, orders, company, profile. */
 export const homePages: readonly HomePage[] = [
   ParcelPlaceholderPage,
-  OrdersPlaceholderPage,
+  OrdersScreen,
   CompanyPlaceholderPage,
   ProfilePlaceholderPage,
 ];
