@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { RegisterScreen } from '../screens/auth_flow/register_screen';
 import { TemporaryAccountScreen } from '../screens/cargo_selection/temporary_account_screen';
 import { HomeShell } from '../screens/home_shell/home_shell';
+import { CreateOrderScreen } from '../screens/orders/create_order_screen';
+import { OrderDetailsScreen } from '../screens/orders/order_details_screen';
+import { PickupOrderScreen } from '../screens/pickup/pickup_order_screen';
 import type { ScreenName } from './screen_params';
 
 /** The pages that can be pushed over the base page, by name; each new page adds its line. */
@@ -10,4 +13,7 @@ export const pushedScreens: Partial<Record<Exclude<ScreenName, 'Home'>, Componen
   Register: RegisterScreen,
   HomeShell,
   AccountSettings: TemporaryAccountScreen,
+  OrderDetails: OrderDetailsScreen,
+  CreateOrder: CreateOrderScreen,
+  PickupOrder: PickupOrderScreen,
 };

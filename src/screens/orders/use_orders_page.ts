@@ -54,8 +54,15 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
   );
 
   useEffect(() => {
-    void refreshDeliveryFlag(false);
-  }, [refreshDeliveryFlag]);
+    let shown = true;
+    controller.loadCompanyInfo().then(
+      (company) => shown && setDeliveryEnabled(company.deliveryEnabled),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [controller]);
 
   const reloadReady = ready.reload;
   const reloadOrders = orders.reload;
