@@ -9,6 +9,7 @@ import {
   PARCELS, ROUTES, type ParcelSeed,
 } from './customer_catalog';
 import { writeSeedImages } from './images';
+import { seedOrdersDemo } from './orders_demo';
 
 export type DemoAccount = { phone: string; password: string };
 
@@ -127,6 +128,7 @@ export async function seedDemo(db: Db, mediaDir: string, demo: DemoAccount): Pro
     }
 
     for (const parcel of PARCELS) insertParcel(db, parcel, codes, orderIds, now);
+    seedOrdersDemo(db, users.demo, now);
     for (const t of FOLLOWED) {
       db.prepare('INSERT INTO tracks (user_id, cargo_id, track_code, pending, added) VALUES (?, ?, ?, ?, ?)').run(
         users.demo, t.cargoId, t.trackCode, t.pending ? 1 : 0, now - t.hoursAgo * HOUR);
