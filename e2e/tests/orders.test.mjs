@@ -158,16 +158,16 @@ export const tests = [
 
       await page.locator(byTestId('orders-tab-history')).click();
       await page.locator(byTestId('orders-history-list')).waitFor();
-      assert.deepEqual(await historyNumbers(page), ['#AE-3', 'Заказ AE #', '#2', 'AE-1']);
+      assert.deepEqual(await historyNumbers(page), ['#AE-3', 'Заказ AE-2 #', '#1']);
       const rows = await page.locator('[data-testid^="order-row-"]').allInnerTexts();
-      const badges = [ru.order_status_received, ru.order_status_cancelled, ru.order_status_ready_pickup, ru.order_status_received];
+      const badges = [ru.order_status_received, ru.order_status_ready_pickup, ru.order_status_received];
       badges.forEach((badge, i) => assert.ok(rows[i].includes(badge), `${rows[i]} shows ${badge}`));
       await screenshot('orders-history-asia');
 
-      await page.getByRole('button', { name: '#2', exact: true }).click();
-      await page.locator(byTestId('order-details-number')).filter({ hasText: '000002' }).waitFor();
-      assert.equal(await page.locator(byTestId('order-details-place')).innerText(), ru.value_unknown);
-      assert.equal(await page.locator(byTestId('order-details-total')).innerText(), ru.value_unknown);
+      await page.getByRole('button', { name: '#1', exact: true }).click();
+      await page.locator(byTestId('order-details-number')).filter({ hasText: '000001' }).waitFor();
+      assert.equal(await page.locator(byTestId('order-details-place')).innerText(), 'Пункт выдачи в Оше');
+      assert.equal(await page.locator(byTestId('order-details-total')).innerText(), '717.44 сом');
     },
   },
   {
