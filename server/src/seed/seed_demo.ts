@@ -11,6 +11,7 @@ import {
 import { seedCompanyDemo } from './company_demo';
 import { writeSeedImages } from './images';
 import { seedParcelsDemo } from './parcels_demo';
+import { seedOrdersDemo } from './orders_demo';
 
 export type DemoAccount = { phone: string; password: string };
 
@@ -130,6 +131,7 @@ export async function seedDemo(db: Db, mediaDir: string, demo: DemoAccount): Pro
     }
 
     for (const parcel of PARCELS) insertParcel(db, parcel, codes, orderIds, now);
+    seedOrdersDemo(db, users.demo, now);
     for (const t of FOLLOWED) {
       db.prepare('INSERT INTO tracks (user_id, cargo_id, track_code, pending, added) VALUES (?, ?, ?, ?, ?)').run(
         users.demo, t.cargoId, t.trackCode, t.pending ? 1 : 0, now - t.hoursAgo * HOUR);
