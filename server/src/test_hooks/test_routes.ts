@@ -5,6 +5,7 @@ import type { Context } from '../context';
 import { parcelJson, type ParcelRow } from '../parcel_json';
 import { moveParcel, PARCEL_STATUSES } from '../parcel_status';
 import { FaultRules, parseFaultRule, type FaultRule } from './fault_rules';
+import { registerPushHooks } from './push_hooks';
 import { RequestLog } from './request_log';
 
 export const TEST_PREFIX = '/__test/';
@@ -89,6 +90,8 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
     const moved = ctx.db.prepare('SELECT * FROM parcels WHERE id = ?').get(parcels[0]!.id) as ParcelRow;
     return parcelJson(ctx.db, moved, 'standard', true);
   });
+
+  registerPushHooks(app, ctx);
 
   app.get(`${TEST_PREFIX}requests`, async () => ({ items: log.list() }));
 
