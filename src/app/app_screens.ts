@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { RegisterScreen } from '../screens/auth_flow/register_screen';
+import { CargoNotificationDetailsScreen } from '../screens/cargo_notifications/cargo_notification_details_screen';
+import { CargoNotificationsScreen } from '../screens/cargo_notifications/cargo_notifications_screen';
 import { TemporaryAccountScreen } from '../screens/cargo_selection/temporary_account_screen';
 import { HomeShell } from '../screens/home_shell/home_shell';
 import type { ScreenName } from './screen_params';
@@ -10,4 +12,6 @@ export const pushedScreens: Partial<Record<Exclude<ScreenName, 'Home'>, Componen
   Register: RegisterScreen,
   HomeShell,
   AccountSettings: TemporaryAccountScreen,
+  CargoNotifications: CargoNotificationsScreen,
+  CargoNotificationDetails: CargoNotificationDetailsScreen,
 };
