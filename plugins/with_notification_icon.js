@@ -1,5 +1,7 @@
 // Writes the small icon of the app's notifications, "ic_notification_box" (a parcel outline, as
-// a vector drawable), and makes it the default icon of local and push notifications.
+// a vector drawable), and makes it the default icon of local and push notifications. Listed before
+// expo-notifications in app.json so that its manifest change runs after that plugin's, which
+// drops icon entries it has no icon of its own for.
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
