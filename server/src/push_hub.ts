@@ -19,6 +19,7 @@ export class PushHub {
   private seq = 0;
   private readonly recent: Delivery[] = [];
   private readonly listeners = new Map<string, Set<(event: string) => void>>();
+  private readonly closers = new Set<() => void>();
 
   subscribe(userId: string, lastEventId: string | undefined, listener: (event: string) => void): () => void {
     const after = this.seqAfter(lastEventId);
@@ -34,6 +35,16 @@ export class PushHub {
       set.delete(listener);
       if (set.size === 0 && this.listeners.get(userId) === set) this.listeners.delete(userId);
     };
+  }
+
+  // Registers how to cut an open stream off, for tests of reconnection.
+  onDrop(close: () => void): () => void {
+    this.closers.add(close);
+    return () => this.closers.delete(close);
+  }
+
+  dropAll(): void {
+    for (const close of [...this.closers]) close();
   }
 
   publish(userId: string, payload: PushPayload): void {

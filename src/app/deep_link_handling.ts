@@ -39,27 +39,39 @@ function showCurrentPageAddress(uri: string): void {
 }
 
 /**
- * The link that started the app, then every further one; failures of the link service are
- * ignored. A browser tab gets no further links: a new address loads the app afresh.
+ * In a browser the starting link is the page's address, and a further one is a move of the
+ * address within the open app (the history's back and forward, or a link the page follows itself).
  */
-export async function initDeepLinks(controller: AppController, source: LinkSource = Linking): Promise<() => void> {
+const browserLinks: LinkSource = {
+  getInitialURL: async () => globalThis.location?.href ?? null,
+  addEventListener(_type, listener) {
+    const onMove = () => listener({ url: globalThis.location.href });
+    globalThis.addEventListener('popstate', onMove);
+    return { remove: () => globalThis.removeEventListener('popstate', onMove) };
+  },
+};
+
+function take(uri: string, controller: AppController): void {
+  try {
+    handleDeepLink(uri, controller);
+    showCurrentPageAddress(uri);
+  } catch {
+    // an unusable link changes nothing
+  }
+}
+
+/** The link that started the app, then every further one; failures of the link service are ignored. */
+export async function initDeepLinks(
+  controller: AppController,
+  source: LinkSource = Platform.OS === 'web' ? browserLinks : Linking,
+): Promise<() => void> {
   try {
     const initial = await source.getInitialURL();
-    if (initial) {
-      handleDeepLink(initial, controller);
-      showCurrentPageAddress(initial);
-    }
+    if (initial) take(initial, controller);
   } catch {
     // no starting link
   }
-  if (Platform.OS === 'web') return () => undefined;
-  const subscription = source.addEventListener('url', ({ url }) => {
-    try {
-      handleDeepLink(url, controller);
-    } catch {
-      // an unusable link changes nothing
-    }
-  });
+  const subscription = source.addEventListener('url', ({ url }) => take(url, controller));
   return () => subscription.remove();
 }
 

@@ -18,13 +18,19 @@ export function registerPushRoutes(app: FastifyInstance, ctx: Context): void {
       'X-Accel-Buffering': 'no',
     });
     raw.write(': open\n\n');
-    const send = (event: string) => raw.write(event);
-    const unsubscribe = pushHub(ctx.db).subscribe(auth.userId, headerValue(request, 'last-event-id'), send);
+    const hub = pushHub(ctx.db);
+    const unsubscribe = hub.subscribe(auth.userId, headerValue(request, 'last-event-id'), (event) => raw.write(event));
     const keepAlive = setInterval(() => raw.write(': ping\n\n'), KEEP_ALIVE_MS);
     keepAlive.unref();
-    raw.once('close', () => {
+    const end = () => {
       clearInterval(keepAlive);
       unsubscribe();
+      removeDrop();
+    };
+    const removeDrop = hub.onDrop(() => {
+      end();
+      request.raw.socket.destroy();
     });
+    raw.once('close', end);
   });
 }

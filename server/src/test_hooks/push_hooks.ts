@@ -7,8 +7,8 @@ import { nowSeconds } from '../database';
 import { pushHub, pushNotifications } from '../push_hub';
 import { TEST_PREFIX } from './test_routes';
 
-// A cargo posts a notification to all its customers; and how many push streams are open, so a
-// test can wait until the app listens before it sends something.
+// A cargo posts a notification to all its customers; how many push streams are open, so a test
+// can wait until the app listens before it sends something; and cutting the streams off.
 export function registerPushHooks(app: FastifyInstance, ctx: Context): void {
   app.post(`${TEST_PREFIX}cargo-notification`, async (request) => {
     const body = readBody(request.body, {
@@ -35,4 +35,10 @@ export function registerPushHooks(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get(`${TEST_PREFIX}push-streams`, async () => ({ open: pushHub(ctx.db).openStreams() }));
+
+  // Cuts every open stream off at once, as a lost connection would.
+  app.post(`${TEST_PREFIX}push-streams/drop`, async () => {
+    pushHub(ctx.db).dropAll();
+    return { status: true };
+  });
 }
