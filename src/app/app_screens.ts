@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { RegisterScreen } from '../screens/auth_flow/register_screen';
+import { CargoNotificationDetailsScreen } from '../screens/cargo_notifications/cargo_notification_details_screen';
+import { CargoNotificationsScreen } from '../screens/cargo_notifications/cargo_notifications_screen';
 import { TemporaryAccountScreen } from '../screens/cargo_selection/temporary_account_screen';
 import { NewsDetailScreen } from '../screens/content/news_detail_screen';
 import { HomeShell } from '../screens/home_shell/home_shell';
@@ -20,4 +22,6 @@ export const pushedScreens: Partial<Record<Exclude<ScreenName, 'Home'>, Componen
   OrderDetails: OrderDetailsScreen,
   CreateOrder: CreateOrderScreen,
   PickupOrder: PickupOrderScreen,
+  CargoNotifications: CargoNotificationsScreen,
+  CargoNotificationDetails: CargoNotificationDetailsScreen,
 };
