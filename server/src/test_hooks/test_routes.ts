@@ -9,7 +9,14 @@ import { RequestLog } from './request_log';
 
 export const TEST_PREFIX = '/__test/';
 
+// Requests that are handled as usual but whose answer is replaced by a cut connection.
+const cutAfterHandling = new WeakSet<FastifyRequest>();
+
 function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
+  if (rule.action === 'drop-after') {
+    cutAfterHandling.add(request);
+    return;
+  }
   if (rule.action === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();
@@ -44,6 +51,10 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
     });
     const rule = faults.take(request.method, path);
     if (rule) return applyFault(rule, request, reply);
+  });
+
+  app.addHook('onSend', async (request) => {
+    if (cutAfterHandling.has(request)) request.raw.socket.destroy();
   });
 
   app.post(`${TEST_PREFIX}reset`, async () => {
