@@ -37,7 +37,8 @@ export type ServerOptions = {
   requestTimeoutMs?: number;
 };
 
-export type RunningServer = { url: string; seeded: boolean; close(): Promise<void> };
+// `routes`: every "METHOD /path" the server answers, for tools that go through all of them.
+export type RunningServer = { url: string; seeded: boolean; routes: string[]; close(): Promise<void> };
 
 export const DEFAULT_DEMO: DemoAccount = { phone: '+996700123456', password: 'demo123' };
 
@@ -74,11 +75,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logger: { level: 'error' },
     bodyLimit: BODY_LIMITS.default,
     requestTimeout,
-    http: { connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeout / 4))) },
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeout / 4))),
+    },
     logController: new LogController({ disableRequestLogging: true }),
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
+  });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
   });
   installErrorHandling(app);
   registerSecurityHeaders(app, options.webRoot ? path.resolve(options.webRoot) : undefined);
@@ -106,6 +115,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url: `http://${host}:${port}`,
     seeded,
+    routes,
     close: async () => {
       stopMaintenance();
       await app.close();

@@ -21,6 +21,7 @@ export type CallOptions = {
 export type TestServer = {
   url: string;
   dataDir: string;
+  routes: string[];
   call(method: string, route: string, options?: CallOptions): Promise<Answer>;
   close(): Promise<void>;
 };
@@ -57,6 +58,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   return {
     url: server.url,
     dataDir,
+    routes: server.routes,
     call,
     close: async () => {
       await server.close();
