@@ -8,6 +8,9 @@ export type ThrottleLimits = {
   windowMs: number;
 };
 
+// Counts kept before aged-out ones are dropped at once rather than at the hourly purge.
+const PRUNE_ABOVE = 10_000;
+
 export const DEFAULT_THROTTLE: ThrottleLimits = { attempts: 5, addressAttempts: 50, windowMs: 60_000 };
 
 // Counts failed password checks. Only failures count, so a customer who signs
@@ -39,6 +42,7 @@ export class FailureThrottle {
 
   fail(subject: string, address: string): void {
     const now = Date.now();
+    if (this.failures.size > PRUNE_ABOVE) this.prune();
     for (const key of [`${subject}\n${address}`, address]) this.failures.set(key, [...this.recent(key, now), now]);
   }
 
