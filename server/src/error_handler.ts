@@ -14,6 +14,9 @@ function fromFramework(error: FastifyError): ApiError {
     case 'FST_FILES_LIMIT':
     case 'FST_FIELDS_LIMIT':
       return new ApiError(413, 'BODY_TOO_LARGE', 'Слишком большой запрос');
+    // The sender dropped the connection while its body was being read; nobody hears the answer.
+    case 'ECONNRESET':
+      return new ApiError(400, 'INVALID_BODY', 'Запрос прерван');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Неподдерживаемый тип содержимого запроса');

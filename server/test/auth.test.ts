@@ -29,12 +29,15 @@ describe('registration', () => {
     });
   }
 
+  // Those that arrive after the account exists count as tries of a taken number, so some may be throttled instead.
   test('twenty registrations of one number at once: one is accepted, the others are told it is taken', async () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () =>
       server.call('POST', '/api/register', { body: { identity: '+996555000777', password: 'secret1' } })));
-    const statuses = answers.map((answer) => answer.status).sort();
-    assert.deepEqual(statuses, [200, ...Array(19).fill(409)]);
-    assert.ok(answers.filter((a) => a.status === 409).every((a) => a.body.error_code === 'PHONE_ALREADY_REGISTERED'));
+    assert.equal(answers.filter((answer) => answer.status === 200).length, 1);
+    const refusals = answers.filter((answer) => answer.status !== 200).map((answer) => [answer.status, answer.body.error_code]);
+    assert.ok(refusals.every(([status, code]) =>
+      (status === 409 && code === 'PHONE_ALREADY_REGISTERED') || (status === 429 && code === 'TOO_MANY_ATTEMPTS')),
+    JSON.stringify(refusals));
   });
 
   test('accepts a new number and a six-character password, then signs in', async () => {

@@ -33,10 +33,11 @@ async function readHead(file: string): Promise<Buffer> {
   }
 }
 
-// The parser's own failures (a broken or cut-off body) are the sender's fault;
-// Fastify's coded errors (size limits) keep their own answers.
+// The parser's own failures (a broken or cut-off body, a connection the sender
+// dropped) are the sender's fault; Fastify's coded errors (size limits) keep their own answers.
 function asClientError(error: unknown): unknown {
-  if (error instanceof ApiError || (error as { code?: unknown }).code !== undefined) return error;
+  const code = (error as { code?: unknown }).code;
+  if (error instanceof ApiError || (typeof code === 'string' && code.startsWith('FST_'))) return error;
   return brokenForm();
 }
 
