@@ -3,15 +3,15 @@ import { ApiError, validationError, type ValidationIssue } from './api_error';
 // What one customer may send or keep. Generous enough that the app never meets
 // them; they keep one customer from filling the server.
 export const LIMITS = {
-  name: 100,
+  name: 500,
   email: 254,
   avatarUrl: 500,
   id: 100,
   password: 256,
   identity: 32,
-  reviewComment: 2000,
-  orderComment: 1000,
-  deliveryAddress: 500,
+  reviewComment: 5000,
+  orderComment: 10_000,
+  deliveryAddress: 10_000,
   paymentType: 50,
   trackCode: 100,
   orderTracks: 500,
@@ -28,7 +28,9 @@ export function checkLengths(fields: [name: string, value: string | string[] | u
   const issues: ValidationIssue[] = [];
   for (const [name, value, max] of fields) {
     if (value === undefined) continue;
-    if (value.length > max) {
+    // Texts count in characters as the customer sees them, so an emoji counts once.
+    const length = Array.isArray(value) ? value.length : [...value].length;
+    if (length > max) {
       const msg = Array.isArray(value) ? `Не более ${max} элементов` : `Не более ${max} символов`;
       issues.push({ loc: ['body', name], msg, type: 'value_error.too_long' });
     }
