@@ -17,7 +17,9 @@ const { default: qrMatrix } = jest.requireActual<{ default: (value: string, ecl:
 // The code as a plain view that shows what the sheet asks it to draw.
 jest.mock('react-native-qrcode-svg', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: object) => <View testID="qr-code-drawing" {...props} />;
+  return function QrCodeDrawing(props: object) {
+    return <View testID="qr-code-drawing" {...props} />;
+  };
 });
 
 beforeAll(() => AppL10n.init());
