@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { tr } from '../../core/l10n';
+import { useT } from '../../core/use_t';
 import { fontFamily, useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -11,13 +11,13 @@ interface SearchFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly enabled: boolean;
-  readonly language: string;
 }
 
 /** The cargo search: every change of the text filters the list at once. */
-export function SearchField({ value, onChangeText, enabled, language }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, enabled }: SearchFieldProps) {
   const colors = useCargoColors();
-  const hint = tr('cargo_selection_search_hint', language);
+  const t = useT();
+  const hint = t('cargo_selection_search_hint');
   const [focused, setFocused] = useState(false);
   return (
     <View
@@ -46,7 +46,7 @@ export function SearchField({ value, onChangeText, enabled, language }: SearchFi
         <Pressable
           testID="cargo-search-clear"
           accessibilityRole="button"
-          accessibilityLabel={tr('clear_tooltip', language)}
+          accessibilityLabel={t('clear_tooltip')}
           disabled={!enabled}
           onPress={() => onChangeText('')}
           hitSlop={8}
