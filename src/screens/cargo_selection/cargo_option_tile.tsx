@@ -74,7 +74,14 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, choosing, onPres
             <View style={styles.group}>
               <DotSeparator />
               <Icon code={IconCode.star} size={14} color={starColor} />
-              <AppText numberOfLines={1} weight={700} size={13} tone="textPrimary" style={styles.afterIcon}>
+              <AppText
+                testID={`cargo-rating-${cargo.cargoId}`}
+                numberOfLines={1}
+                weight={700}
+                size={13}
+                tone="textPrimary"
+                style={styles.afterIcon}
+              >
                 {cargoRatingText(cargo)}
               </AppText>
             </View>
