@@ -28,6 +28,8 @@ export function CargoSelectionScreen() {
   const t = useT();
   const language = useLanguage();
   const profile = useAppSelector(currentProfile);
+  // A link that arrives rebuilds the screen, and the build takes it (below).
+  useAppSelector((c) => c.pendingDeepLinkCargoId);
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
