@@ -3,7 +3,7 @@ import type { AuthRepository } from './data/repositories/auth_repository';
 import type { PushTokenRegistration } from './push_token_registration';
 import type { SessionLifecycle } from './session_lifecycle';
 
-export interface CargoMembershipDependencies {
+interface CargoMembershipDependencies {
   readonly auth: AuthRepository;
   readonly session: SessionLifecycle;
   readonly pushToken: PushTokenRegistration;

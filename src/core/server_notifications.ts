@@ -3,7 +3,7 @@ import type { NotificationsRepository } from './data/repositories/notifications_
 import { ObservableValue, type ReadonlyObservable } from './observable_value';
 
 /** Which session is current: its generation while signed in, none while signed out. */
-export type CurrentSession = () => number | null;
+type CurrentSession = () => number | null;
 
 /**
  * The service's notifications and the unread counter the badge follows. The counter has its own

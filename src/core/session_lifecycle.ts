@@ -8,7 +8,7 @@ import type { SessionStore } from './data/session_store';
 import type { PushTokenRegistration } from './push_token_registration';
 import type { ServerNotifications } from './server_notifications';
 
-export interface SessionLifecycleDependencies {
+interface SessionLifecycleDependencies {
   readonly store: SessionStore;
   readonly api: ApiClient;
   readonly auth: AuthRepository;

@@ -73,7 +73,8 @@ export class ControllerStub implements AppController {
   selectCargo: AppController['selectCargo'] = unscripted('selectCargo');
   setCargoNotifications: AppController['setCargoNotifications'] = unscripted('setCargoNotifications');
   requestDeepLinkCargo: AppController['requestDeepLinkCargo'] = (cargoId) => {
-    this.pendingDeepLinkCargoId = cargoId.trim() || this.pendingDeepLinkCargoId;
+    if (cargoId.trim() === '') return;
+    this.pendingDeepLinkCargoId = cargoId.trim();
     this.notifyListeners();
   };
   resolveDeepLinkCargoId: AppController['resolveDeepLinkCargoId'] = unscripted('resolveDeepLinkCargoId');
