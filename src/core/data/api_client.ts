@@ -12,6 +12,7 @@ import {
 import { normalizeBaseUrl, resolveAgainst, withQuery } from './api_url';
 import { apiErrorText, asString, isJsonObject } from './json';
 import type { AuthSession } from './session';
+import { appendUploadPart } from './upload_part';
 
 export { ApiException } from './api_exception';
 export { normalizeBaseUrl } from './api_url';
@@ -53,7 +54,6 @@ export function defaultApiBaseUrl(): string {
   return typeof configured === 'string' && configured !== '' ? configured : 'https://api.kelvo.kg';
 }
 
-const uploadContentType = 'application/octet-stream';
 const supportedMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const transientPhrases = ['connection closed before full header', 'connection closed', 'connection reset', 'broken pipe'];
 /** What fetch reports for every transport failure on React Native, in browsers and in Node. */
@@ -64,10 +64,6 @@ const genericFetchFailures = [
   'load failed',
   'networkerror when attempting to fetch resource.',
 ];
-
-interface NativeFormData {
-  append(name: string, value: { readonly uri: string; readonly name: string; readonly type: string }): void;
-}
 
 class TimedOut extends Error {}
 
@@ -221,22 +217,18 @@ export class ApiClient {
     );
   }
 
-  /** Sends one file as the multipart part "file" and returns the stored file's URL. */
+  /**
+   * Sends one file as the multipart part "file" and returns the stored file's URL. An expired
+   * access token is renewed once, as for `request`, and the file sent again: a photo picked just
+   * after a quarter of an hour of reading must not fail.
+   */
   async uploadFile(file: UploadSource): Promise<string> {
-    const form = new FormData();
-    await this.appendFilePart(form, file);
-    const headers: Record<string, string> = {};
-    if (this.session) headers['X-Token'] = this.session.accessToken;
-
-    const url = `${this.effectiveBaseUrl()}/api/file`;
-    let response: Response;
-    try {
-      // Only sending, up to the start of the answer, is time-limited.
-      response = await withTimeLimit(this.uploadTimeoutMs, (signal) =>
-        this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
-      );
-    } catch (error) {
-      throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
+    const sentToken = this.session?.accessToken;
+    let response = await this.sendUpload(file);
+    const session = this.session;
+    if (response.status === 401 && this.refreshCallback && session && session.refreshToken !== '') {
+      const renewedMeanwhile = session.accessToken !== sentToken;
+      if (renewedMeanwhile || (await this.refreshCallback())) response = await this.sendUpload(file);
     }
     const text = await response.text();
     if (response.status >= 200 && response.status <= 299) {
@@ -246,26 +238,33 @@ export class ApiClient {
       }
       return asString((value as Record<string, unknown>)['file_url']);
     }
-    throw new ApiException(apiErrorText(messageSource(errorBodyObject(text)), uploadFailedMessage), response.status);
+    const errorBody = errorBodyObject(text);
+    // The code lets the screen translate the refusal (not an image, too large).
+    throw new ApiException(
+      apiErrorText(messageSource(errorBody), uploadFailedMessage),
+      response.status,
+      asString(errorBody['error_code']),
+    );
+  }
+
+  private async sendUpload(file: UploadSource): Promise<Response> {
+    const form = new FormData();
+    await appendUploadPart(form, file, (uri) => this.fetchImpl(uri, {}));
+    const headers: Record<string, string> = {};
+    if (this.session) headers['X-Token'] = this.session.accessToken;
+    const url = `${this.effectiveBaseUrl()}/api/file`;
+    try {
+      // Only sending, up to the start of the answer, is time-limited.
+      return await withTimeLimit(this.uploadTimeoutMs, (signal) =>
+        this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
+      );
+    } catch (error) {
+      throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
+    }
   }
 
   private effectiveBaseUrl(): string {
     return this.currentBaseUrl === '' ? this.defaultBaseUrl : this.currentBaseUrl;
-  }
-
-  private async appendFilePart(form: FormData, file: UploadSource): Promise<void> {
-    const blob =
-      file.blob ??
-      (file.uri.startsWith('blob:') || file.uri.startsWith('data:')
-        ? await (await this.fetchImpl(file.uri, {})).blob()
-        : null);
-    if (blob) {
-      form.append('file', new Blob([blob], { type: uploadContentType }), file.name);
-      return;
-    }
-    // On Android the platform's FormData reads the file from its URI.
-    const nativeForm = form as unknown as NativeFormData;
-    nativeForm.append('file', { uri: file.uri, name: file.name, type: uploadContentType });
   }
 
   private async sendWithRepeat(
