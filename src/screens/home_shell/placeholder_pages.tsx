@@ -1,14 +1,14 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppController } from '../../core/app_scope';
 import { tr, type TKey } from '../../core/l10n';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
-import { useCargoColors, useCargoTheme } from '../../theme';
+import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
+import { ProfileScreen } from '../profile/profile_screen';
 
 /** A page of the home shell; the shell reaches its refresh through `ref`. */
 export type HomePage = ComponentType<{ readonly ref?: Ref<ScreenRefreshTarget> }>;
@@ -42,34 +42,14 @@ const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconC
 /** Stands in for the company page until it exists. */
 const CompanyPlaceholderPage = placeholderPage('company-page', 'nav_hub', IconCode.building);
 
-/** Stands in for the profile until it exists; the profile has its own header, not the cargo's. */
-function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
-  usePlaceholderRefresh(ref);
-  const language = useAppController().preferredLanguage;
-  const { palette: colors, text } = useCargoTheme();
-  const insets = useSafeAreaInsets();
-  const title = tr('nav_profile', language);
-  return (
-    <View testID="profile-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={[styles.profileHeader, { backgroundColor: colors.surface, paddingTop: insets.top + 16 }]}>
-        <Text accessibilityRole="header" style={[text.titleLarge, { color: colors.textPrimary }]}>
-          {title}
-        </Text>
-      </View>
-      <EmptyState title={title} message="" icon={IconCode.user} />
-    </View>
-  );
-}
-
 /** The four pages of the shell in their order: tracking list, orders, company, profile. */
 export const homePages: readonly HomePage[] = [
   ParcelPlaceholderPage,
   OrdersPlaceholderPage,
   CompanyPlaceholderPage,
-  ProfilePlaceholderPage,
+  ProfileScreen,
 ];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  profileHeader: { paddingHorizontal: 20, paddingBottom: 12 },
 });
