@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl } from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
@@ -29,11 +29,17 @@ export function usePullRefresh(run: () => Promise<unknown>): PullRefresh {
   return { refreshing, refresh };
 }
 
-/** The pull-down ring of a scrolling page, in the ink colour on the surface colour. */
-export function AppRefreshControl({ pull }: { readonly pull: PullRefresh }) {
+type AppRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & { readonly pull: PullRefresh };
+
+/**
+ * The pull-down ring of a scrolling page, in the ink colour on the surface colour. The scroll view
+ * hands it its own style and, in a browser, itself as the child: both are passed on.
+ */
+export function AppRefreshControl({ pull, ...scrollViewProps }: AppRefreshControlProps) {
   const colors = useCargoColors();
   return (
     <RefreshControl
+      {...scrollViewProps}
       refreshing={pull.refreshing}
       onRefresh={() => void pull.refresh()}
       tintColor={colors.ink}

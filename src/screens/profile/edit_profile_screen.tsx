@@ -163,7 +163,7 @@ export function EditProfileScreen() {
           <EditTextField
             testID="edit-profile-phone"
             label={t('phone_label')}
-            prefix="+996 "
+            prefix="+996"
             value={phone.text}
             onChangeText={phone.onChangeText}
             selection={phone.selection}
