@@ -10,16 +10,16 @@ import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { cargoFallbackLabel } from '../cargo_selection/cargo_texts';
 
-function CargoLogoFallback({ title }: { readonly title: string }) {
+function CargoLogoFallback({ testID, title }: { readonly testID: string; readonly title: string }) {
   return (
-    <AppText testID="company-notification-logo-fallback" weight={800} size={17} tone="textPrimary">
+    <AppText testID={testID} weight={800} size={17} tone="textPrimary">
       {cargoFallbackLabel(title)}
     </AppText>
   );
 }
 
 /** The cargo's logo in a 44 × 44 box, or its first letter when there is none or it fails to load. */
-function CargoLogo({ logoUrl, title }: { readonly logoUrl: string; readonly title: string }) {
+function CargoLogo({ testID, logoUrl, title }: { readonly testID: string; readonly logoUrl: string; readonly title: string }) {
   const controller = useAppControllerRead();
   const colors = useCargoColors();
   const url = logoUrl.trim() === '' ? '' : controller.resolveFileUrl(logoUrl.trim());
@@ -29,7 +29,7 @@ function CargoLogo({ logoUrl, title }: { readonly logoUrl: string; readonly titl
       {url !== '' && failedUrl !== url ? (
         <Image source={{ uri: url }} contentFit="cover" style={styles.logo} onError={() => setFailedUrl(url)} accessible={false} />
       ) : (
-        <CargoLogoFallback title={title} />
+        <CargoLogoFallback testID={`${testID}-fallback`} title={title} />
       )}
     </View>
   );
@@ -52,13 +52,13 @@ export function CompanyNotificationTile({ cargo, enabled, saving, onChange }: Co
       testID={`company-notification-${cargo.cargoId}`}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <CargoLogo logoUrl={cargo.logoUrl} title={cargo.title} />
+      <CargoLogo testID={`company-notification-${cargo.cargoId}-logo`} logoUrl={cargo.logoUrl} title={cargo.title} />
       <View style={styles.texts}>
         <AppText numberOfLines={1} weight={700} size={15} tone="textPrimary">
           {title}
         </AppText>
         {address !== '' && (
-          <View style={styles.addressLine}>
+          <View testID={`company-notification-${cargo.cargoId}-address`} style={styles.addressLine}>
             <Icon code={IconCode.mapPin} size={13} color={colors.textSecondary} />
             <AppText numberOfLines={1} size={13} tone="textSecondary" style={styles.address}>
               {address}

@@ -92,9 +92,7 @@ describe('deleting the account', () => {
     const answer = deferred<void>();
     controller.deleteAccount.mockImplementationOnce(async () => {
       await answer.promise;
-      controller.session = null;
-      controller.profile = null;
-      controller.notifyListeners();
+      controller.endSession();
     });
     await confirmDeletion('delete_account_confirm_button');
     const row = await screen.findByTestId('account-delete');

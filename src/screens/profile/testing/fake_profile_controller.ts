@@ -27,6 +27,12 @@ export class FakeProfileController extends FakeCargoController {
     return this.profile?.language || this.appLanguage;
   }
 
+  endSession(): void {
+    this.session = null;
+    this.profile = null;
+    this.notifyListeners();
+  }
+
   /** Like the real one: the profile changes only once the server agreed. */
   readonly updateProfile = jest.fn(async (update: ProfileUpdate) => {
     if (this.profile) {
@@ -44,11 +50,7 @@ export class FakeProfileController extends FakeCargoController {
   readonly reloadProfile = jest.fn(async () => undefined);
   readonly resetPassword = jest.fn(async (_current: string, _next: string) => undefined);
   readonly setCargoNotifications = jest.fn(async (_cargoId: string, _enabled: boolean) => undefined);
-  readonly deleteAccount = jest.fn(async () => {
-    this.session = null;
-    this.profile = null;
-    this.notifyListeners();
-  });
+  readonly deleteAccount = jest.fn(async () => this.endSession());
   readonly setAppLanguage = jest.fn(async (code: string) => {
     this.appLanguage = code;
     this.notifyListeners();
