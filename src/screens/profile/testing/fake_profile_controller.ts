@@ -1,10 +1,12 @@
+import type { AppController } from '../../../core/app_controller';
 import type { CargoThemePreference } from '../../../core/cargo_theme_preference';
 import { UserProfile } from '../../../core/data/records/user_profile';
-import type { ProfileUpdate } from '../../../core/data/repositories/profile_repository';
 import { AuthSession } from '../../../core/data/session';
 import { FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
 
 /** A signed-in customer at Tez, as the profile, account and notification pages see the controller. */
+type ProfileUpdate = Parameters<AppController['updateProfile']>[0];
+
 export class FakeProfileController extends FakeCargoController {
   override profile: UserProfile | null;
 
