@@ -11,6 +11,7 @@ import { useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showCustomerQrSheet } from '../../widgets/customer_qr_sheet';
 import { EmptyState } from '../../widgets/empty_state';
+import { failureText } from '../../widgets/failure_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { formatPhoneNumber } from '../../widgets/phone_input';
@@ -40,7 +41,15 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     await Promise.all([controller.reloadProfile(), loadPickupPoints(true)]);
   }, [controller, loadPickupPoints]);
   useImperativeHandle(ref, () => ({ refreshForCurrentView: refresh }), [refresh]);
-  const pull = usePullRefresh(refresh);
+  // A refresh the customer asked for says when it failed; the shell's own refreshes stay quiet.
+  const refreshAsked = useCallback(async () => {
+    try {
+      await refresh();
+    } catch (error) {
+      if (stillShown()) showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
+    }
+  }, [controller, refresh, stillShown]);
+  const pull = usePullRefresh(refreshAsked);
 
   if (!profile) {
     return (

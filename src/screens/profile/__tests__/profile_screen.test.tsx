@@ -97,3 +97,15 @@ it('a failed company load keeps the points shown', async () => {
   await waitFor(() => expect(controller.reloadProfile).toHaveBeenCalled());
   expect(screen.getByTestId('profile-pickup-point-value')).toHaveTextContent('ЦУМ');
 });
+
+it('a refresh the customer asks for reloads the profile and the points, and says when it failed', async () => {
+  const controller = await openProfileTab({ pickup_point: 'tz-1' }, points(tsum, bazaar));
+  await screen.findByTestId('profile-pickup-point');
+  controller.reloadProfile.mockRejectedValueOnce(new ApiException('Сервер недоступен', 503, ''));
+  const scroll = screen.getByTestId('profile-scroll');
+  // What the pull-down ring runs.
+  await act(async () => scroll.props.refreshControl.props.pull.refresh());
+  expect(await screen.findByText('Сервер недоступен')).toBeOnTheScreen();
+  expect(controller.loadCompanyInfo).toHaveBeenLastCalledWith({ forceRefresh: true });
+  expect(screen.getByTestId('profile-pickup-point-value')).toHaveTextContent('ЦУМ');
+});
