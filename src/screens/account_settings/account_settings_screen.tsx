@@ -170,7 +170,6 @@ export function AccountSettingsScreen() {
     <ScreenFrame testID="account-settings-screen" title={t('profile_account')}>
       <ScrollView
         testID="account-settings-scroll"
-        keyboardDismissMode="on-drag"
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 28 }]}
       >
         <ProfileHeader profile={profile} trailing={editButton} />

@@ -37,14 +37,19 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
   const [saving, setSaving] = useState(false);
 
   const { load: loadPickupPoints } = pickupPoints;
-  const refresh = useCallback(async () => {
-    await Promise.all([controller.reloadProfile(), loadPickupPoints(true)]);
-  }, [controller, loadPickupPoints]);
-  useImperativeHandle(ref, () => ({ refreshForCurrentView: refresh }), [refresh]);
-  // A refresh the customer asked for says when it failed; the shell's own refreshes stay quiet.
+  const refresh = useCallback(
+    async (forceRefresh: boolean) => {
+      await Promise.all([controller.reloadProfile(), loadPickupPoints(forceRefresh)]);
+    },
+    [controller, loadPickupPoints],
+  );
+  // The shell refreshes the page on every visit: the company information may come from its cache
+  // then, which the page headers share.
+  useImperativeHandle(ref, () => ({ refreshForCurrentView: () => refresh(false) }), [refresh]);
+  // A refresh the customer asked for goes past the cache and says when it failed.
   const refreshAsked = useCallback(async () => {
     try {
-      await refresh();
+      await refresh(true);
     } catch (error) {
       if (stillShown()) showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
     }
