@@ -240,8 +240,6 @@ export const tests = [
       await page.locator(byTestId('account-settings-screen-back')).click();
 
       await signOut(page);
-      // The toasts lie over the phone field until they have gone.
-      await page.waitForFunction(() => document.querySelector('[data-testid="app-toast"]') === null);
       await signInFromAuthScreen(page, { phone: demo.phone, password: 'новый пароль' });
 
       await openAccountSettings(page);
