@@ -6,6 +6,7 @@ import { fontFamily, useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { Icon } from '../../widgets/icon';
+import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
 import { IconCode } from '../../widgets/icon_codes';
 
 export interface EditTextFieldProps {
@@ -80,7 +81,7 @@ export function EditTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholderTextColor={colors.textMuted}
-          style={[styles.input, { color: colors.textPrimary }, prefix === undefined && styles.inputAlone]}
+          style={[styles.input, noBrowserFocusRing, { color: colors.textPrimary }, prefix === undefined && styles.inputAlone]}
         />
         {secret && (
           <Pressable
