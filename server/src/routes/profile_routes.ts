@@ -36,6 +36,7 @@ function profileJson(db: Db, auth: Auth): Record<string, unknown> {
   const cargo = auth.cargoId ? findCargo(db, auth.cargoId) : undefined;
   const membership = cargo ? findMembership(db, user.id, cargo.id) : undefined;
   const style = cargo?.wire_style ?? 'standard';
+  const notification = membership ? membership.notification === 1 : anyMembershipNotified(db, user.id);
   return {
     ...(isAlternate(style) ? { id: user.id } : { user_id: user.id }),
     cargo_id: cargo?.id ?? '',
@@ -49,10 +50,23 @@ function profileJson(db: Db, auth: Auth): Record<string, unknown> {
     email: user.email,
     role: user.role,
     language: user.language,
-    notification: wireFlag(membership ? membership.notification === 1 : true, style),
+    notification: wireFlag(notification, style),
     avatar_url: user.avatar_url,
     pickup_point: membership?.pickup_point_id ?? '',
   };
+}
+
+// Before a cargo is chosen the profile's flag stands for all of the customer's cargos: on while any
+// of them notifies (or while there is none), and switching it sets every one of them.
+function anyMembershipNotified(db: Db, userId: string): boolean {
+  const row = db
+    .prepare('SELECT COUNT(*) AS total, COALESCE(SUM(notification), 0) AS notified FROM memberships WHERE user_id = ?')
+    .get(userId) as { total: number; notified: number };
+  return row.total === 0 || row.notified > 0;
+}
+
+function hasMemberships(db: Db, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM memberships WHERE user_id = ?').get(userId) !== undefined;
 }
 
 const PROFILE_FIELDS = {
@@ -89,9 +103,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
     if (body.language !== undefined && !LANGUAGES.includes(body.language)) {
       throw validationError([{ loc: ['body', 'language'], msg: 'Язык должен быть RU или KG', type: 'value_error.language' }]);
     }
-    const wantsMembershipChange = body.notification !== undefined || body.pickup_point !== undefined;
     const membership = auth.cargoId ? findMembership(db, auth.userId, auth.cargoId) : undefined;
-    if (wantsMembershipChange && !membership) throw cargoNotSelected();
+    if (body.pickup_point !== undefined && !membership) throw cargoNotSelected();
+    const notifiesAllCargos = body.notification !== undefined && !membership;
+    if (notifiesAllCargos && (auth.cargoId || !hasMemberships(db, auth.userId))) throw cargoNotSelected();
     const pickupPoint = body.pickup_point?.trim();
     if (pickupPoint && !pickupPoints(db, membership!.cargo_id).some((p) => p.id === pickupPoint)) {
       throw invalidPickupPoint();
@@ -101,9 +116,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
         const value = body[column];
         if (value !== undefined) db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, auth.userId);
       }
-      if (body.notification !== undefined) {
+      if (body.notification !== undefined && membership) {
         db.prepare('UPDATE memberships SET notification = ? WHERE user_id = ? AND cargo_id = ?').run(
-          body.notification ? 1 : 0, auth.userId, membership!.cargo_id);
+          body.notification ? 1 : 0, auth.userId, membership.cargo_id);
+      } else if (notifiesAllCargos) {
+        db.prepare('UPDATE memberships SET notification = ? WHERE user_id = ?').run(body.notification ? 1 : 0, auth.userId);
       }
       if (pickupPoint !== undefined) {
         db.prepare('UPDATE memberships SET pickup_point_id = ? WHERE user_id = ? AND cargo_id = ?').run(

@@ -16,7 +16,7 @@ import {
   isRefreshDue,
   pageIndexForButton,
 } from './home_tabs';
-import { homePages } from './placeholder_pages';
+import { homePages } from './home_pages';
 
 /** A change of tab, to be followed by a refresh of that page after the frame. */
 interface PageVisit {
