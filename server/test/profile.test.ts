@@ -61,6 +61,28 @@ describe('profile', () => {
     const names = await server.call('POST', '/api/profile', { token: customer.access, body: { first_name: 'Бек' } });
     assert.equal(names.status, 200);
   });
+
+  test('before a cargo is chosen the flag stands for every joined cargo', async () => {
+    const customer = await newCustomer(server);
+    await chooseCargo(server, customer, TEZ_ID, 'tz-pp-tsum');
+    await chooseCargo(server, customer, ASIA_ID);
+    const flags = async () => {
+      const items = (await server.call('GET', '/api/my/cargos', { token: customer.access })).body.items;
+      return items.filter((item: { member: unknown }) => item.member === true || item.member === 1)
+        .map((item: { notification?: boolean; notifications_enabled?: number }) => Boolean(item.notification ?? item.notifications_enabled));
+    };
+    const profileFlag = async () => (await server.call('GET', '/api/profile', { token: customer.access })).body.notification;
+    const pickup = await server.call('POST', '/api/profile', { token: customer.access, body: { pickup_point: 'tz-pp-osh' } });
+    assert.equal(pickup.body.error_code, 'CARGO_NOT_SELECTED');
+
+    const off = await server.call('POST', '/api/profile', { token: customer.access, body: { notification: false } });
+    assert.equal(off.status, 200);
+    assert.deepEqual([await flags(), await profileFlag()], [[false, false], false]);
+    await server.call('POST', `/api/my/cargos/${TEZ_ID}/notification`, { token: customer.access, body: { notification: true } });
+    assert.deepEqual([await flags(), await profileFlag()], [[true, false], true]);
+    await server.call('POST', '/api/profile', { token: customer.access, body: { notification: true } });
+    assert.deepEqual(await flags(), [true, true]);
+  });
 });
 
 test('push tokens are registered and removed, the removal being a DELETE with a body', async () => {

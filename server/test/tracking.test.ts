@@ -166,3 +166,24 @@ describe('status changes', () => {
     assert.equal(untold.items.length, 0);
   });
 });
+
+describe('tracking list of any length', () => {
+  test('the seed hook registers N parcels to the customer\'s code, listed with the rest', async () => {
+    const customer = await newCustomer(server);
+    const session = await chooseCargo(server, customer, TEZ_ID, 'tz-pp-tsum');
+    const before = (await trackList(session)).length;
+    const seeded = await server.call('POST', '/__test/seed-tracks', { body: { count: 40, identity: customer.phone } });
+    assert.deepEqual([seeded.status, seeded.body.count], [200, 40]);
+    const list = await trackList(session);
+    assert.equal(list.length, before + 40);
+    const statuses = new Set(list.filter((t) => t.track_code.startsWith('LOAD')).map((t) => t.status));
+    assert.deepEqual([...statuses].sort(), ['CREATED', 'DONE', 'FAILED', 'PROCESS', 'READY']);
+    const refused = await server.call('POST', '/__test/seed-tracks', { body: { count: 0, identity: customer.phone } });
+    assert.equal(refused.status, 422);
+  });
+
+  test('the demo customer has a code without a time', async () => {
+    const undated = (await trackList(demoTez)).filter((t) => t.updated === null);
+    assert.deepEqual(undated.map((t) => [t.track_code, t.pending]), [['CN0000111222333', true]]);
+  });
+});

@@ -2,24 +2,24 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppController } from '../core/app_controller';
-import { AppScope, useAppController } from '../core/app_scope';
+import { AppScope, useAppControllerRead, useAppSelector } from '../core/app_scope';
 import { CargoThemeProvider, useCargoTheme } from '../theme';
 import { KeyboardDismissOnTap } from '../widgets/keyboard_dismiss_on_tap';
 import { SheetHost } from '../widgets/sheet_host';
 import { ToastHost } from '../widgets/toast_host';
 import { AppNavigator } from './app_navigator';
+import { useDeepLinks } from './deep_link_handling';
 
 function ThemedStatusBar() {
   return <StatusBar style={useCargoTheme().brightness === 'dark' ? 'light' : 'dark'} />;
 }
 
 function CargoAppShell() {
-  const controller = useAppController();
-  // Slot: deep-link handling starts here (the link that opened the app, then every further
-  // link) and stops when the root goes away.
+  const themePreference = useAppSelector((controller) => controller.themePreference);
+  useDeepLinks(useAppControllerRead());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <CargoThemeProvider preference={controller.themePreference}>
+      <CargoThemeProvider preference={themePreference}>
         <ThemedStatusBar />
         <KeyboardDismissOnTap>
           <AppNavigator />

@@ -5,6 +5,7 @@
  */
 export const IconCode = {
   sort: 0xe046, // arrow-down-up
+  banknote: 0xe052,
   bell: 0xe059,
   bellOff: 0xe05a,
   box: 0xe061,
@@ -23,6 +24,7 @@ export const IconCode = {
   eyeOff: 0xe0bb,
   fileText: 0xe0cc,
   globe: 0xe0e8,
+  info: 0xe0f9,
   logOut: 0xe10e,
   map: 0xe110,
   mapPin: 0xe111,
@@ -30,13 +32,16 @@ export const IconCode = {
   moon: 0xe11e,
   parcel: 0xe129, // package
   phone: 0xe133,
+  plus: 0xe13d,
   refresh: 0xe145, // refresh-cw
   search: 0xe151,
   send: 0xe152,
   star: 0xe176,
   sun: 0xe178,
   trash: 0xe18e, // trash-2
+  truck: 0xe194,
   user: 0xe19f,
+  userX: 0xe1a3,
   close: 0xe1b2, // x
   imageOff: 0xe1c0,
   palette: 0xe1dd,
@@ -45,9 +50,13 @@ export const IconCode = {
   shieldCheck: 0xe1ff,
   checkCircle: 0xe226, // check-circle-2
   megaphone: 0xe235,
+  arrowLeftRight: 0xe24a,
   building: 0xe290, // building-complex
+  calendarClock: 0xe304,
   newspaper: 0xe348,
+  store: 0xe3e4,
   receipt: 0xe3d3,
+  paste: 0xe3e8, // clipboard-paste
   userCircle: 0xe461,
   keyRound: 0xe4a3,
   reply: 0xe573, // message-square-reply

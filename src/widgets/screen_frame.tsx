@@ -16,11 +16,13 @@ export interface ScreenFrameProps {
   readonly title: string;
   /** Icon buttons at the end of the app bar. */
   readonly actions?: ReactNode;
+  /** While the page's own request runs, back waits for it. */
+  readonly backDisabled?: boolean;
   readonly children: ReactNode;
 }
 
 /** A pushed page: the app bar with back, title and actions over the page body, inside the safe area. */
-export function ScreenFrame({ testID, title, actions, children }: ScreenFrameProps) {
+export function ScreenFrame({ testID, title, actions, backDisabled = false, children }: ScreenFrameProps) {
   const theme = useCargoTheme();
   const t = useT();
   const navigation = useAppNavigation();
@@ -40,6 +42,7 @@ export function ScreenFrame({ testID, title, actions, children }: ScreenFramePro
           icon={IconCode.back}
           iconSize={24}
           color={theme.appBar.iconColor}
+          disabled={backDisabled}
           onPress={() => dismissKeyboardOrMaybePop(navigation)}
         />
         <AppText accessibilityRole="header" numberOfLines={1} style={[theme.appBar.title, styles.title]}>

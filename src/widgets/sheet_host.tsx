@@ -2,12 +2,12 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useObservable } from '../core/observable_value';
 import { sheetStore } from './bottom_sheet';
 import { onEscapeKey } from './escape_key';
 import { onHardwareBack } from './hardware_back';
 import { trackLastFocus } from './sheet_dialog';
 import { SheetFrame } from './sheet_frame';
-import { useSnapshot } from './snapshot_store';
 
 /**
  * The layer where `showBottomSheet` draws, above every page; the root mounts it after the
@@ -15,7 +15,7 @@ import { useSnapshot } from './snapshot_store';
  * top one.
  */
 export function SheetHost() {
-  const sheets = useSnapshot(sheetStore);
+  const sheets = useObservable(sheetStore);
   const insets = useContext(SafeAreaInsetsContext);
   const anyOpen = sheets.some((sheet) => !sheet.closing);
 

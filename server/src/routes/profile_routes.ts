@@ -4,7 +4,8 @@ import { readBody } from '../body_reader';
 import { cargoNotSelected, findCargo, findMembership, invalidPickupPoint } from '../cargo_scope';
 import { pickupPoints } from '../company_json';
 import { authenticate, type Context } from '../context';
-import type { Db } from '../database';
+import { nowSeconds, type Db } from '../database';
+import { checkLengths, LIMITS } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { checkPasswordLength, checkPhone } from '../phone_rules';
 import type { Auth } from '../sessions';
@@ -35,6 +36,7 @@ function profileJson(db: Db, auth: Auth): Record<string, unknown> {
   const cargo = auth.cargoId ? findCargo(db, auth.cargoId) : undefined;
   const membership = cargo ? findMembership(db, user.id, cargo.id) : undefined;
   const style = cargo?.wire_style ?? 'standard';
+  const notification = membership ? membership.notification === 1 : anyMembershipNotified(db, user.id);
   return {
     ...(isAlternate(style) ? { id: user.id } : { user_id: user.id }),
     cargo_id: cargo?.id ?? '',
@@ -48,10 +50,23 @@ function profileJson(db: Db, auth: Auth): Record<string, unknown> {
     email: user.email,
     role: user.role,
     language: user.language,
-    notification: wireFlag(membership ? membership.notification === 1 : true, style),
+    notification: wireFlag(notification, style),
     avatar_url: user.avatar_url,
     pickup_point: membership?.pickup_point_id ?? '',
   };
+}
+
+// Before a cargo is chosen the profile's flag stands for all of the customer's cargos: on while any
+// of them notifies (or while there is none), and switching it sets every one of them.
+function anyMembershipNotified(db: Db, userId: string): boolean {
+  const row = db
+    .prepare('SELECT COUNT(*) AS total, COALESCE(SUM(notification), 0) AS notified FROM memberships WHERE user_id = ?')
+    .get(userId) as { total: number; notified: number };
+  return row.total === 0 || row.notified > 0;
+}
+
+function hasMemberships(db: Db, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM memberships WHERE user_id = ?').get(userId) !== undefined;
 }
 
 const PROFILE_FIELDS = {
@@ -76,13 +91,22 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
   app.post('/api/profile', async (request) => {
     const auth = authenticate(ctx, request);
     const body = readBody(request.body, PROFILE_FIELDS);
+    checkLengths([
+      ['first_name', body.first_name, LIMITS.name],
+      ['last_name', body.last_name, LIMITS.name],
+      ['middle_name', body.middle_name, LIMITS.name],
+      ['email', body.email, LIMITS.email],
+      ['avatar_url', body.avatar_url, LIMITS.avatarUrl],
+      ['pickup_point', body.pickup_point, LIMITS.id],
+    ]);
     if (body.phone !== undefined && body.phone !== '') checkPhone(body.phone, 'phone');
     if (body.language !== undefined && !LANGUAGES.includes(body.language)) {
       throw validationError([{ loc: ['body', 'language'], msg: 'Язык должен быть RU или KG', type: 'value_error.language' }]);
     }
-    const wantsMembershipChange = body.notification !== undefined || body.pickup_point !== undefined;
     const membership = auth.cargoId ? findMembership(db, auth.userId, auth.cargoId) : undefined;
-    if (wantsMembershipChange && !membership) throw cargoNotSelected();
+    if (body.pickup_point !== undefined && !membership) throw cargoNotSelected();
+    const notifiesAllCargos = body.notification !== undefined && !membership;
+    if (notifiesAllCargos && (auth.cargoId || !hasMemberships(db, auth.userId))) throw cargoNotSelected();
     const pickupPoint = body.pickup_point?.trim();
     if (pickupPoint && !pickupPoints(db, membership!.cargo_id).some((p) => p.id === pickupPoint)) {
       throw invalidPickupPoint();
@@ -92,9 +116,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
         const value = body[column];
         if (value !== undefined) db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, auth.userId);
       }
-      if (body.notification !== undefined) {
+      if (body.notification !== undefined && membership) {
         db.prepare('UPDATE memberships SET notification = ? WHERE user_id = ? AND cargo_id = ?').run(
-          body.notification ? 1 : 0, auth.userId, membership!.cargo_id);
+          body.notification ? 1 : 0, auth.userId, membership.cargo_id);
+      } else if (notifiesAllCargos) {
+        db.prepare('UPDATE memberships SET notification = ? WHERE user_id = ?').run(body.notification ? 1 : 0, auth.userId);
       }
       if (pickupPoint !== undefined) {
         db.prepare('UPDATE memberships SET pickup_point_id = ? WHERE user_id = ? AND cargo_id = ?').run(
@@ -110,12 +136,23 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
       current_password: { kind: 'string', required: true },
       new_password: { kind: 'string', required: true },
     });
+    checkLengths([['current_password', body.current_password, LIMITS.password], ['new_password', body.new_password, LIMITS.password]]);
     const user = userRow(db, auth.userId);
+    // A stolen token must not turn into a way of guessing the password.
+    const subject = `password:${user.id}`;
+    ctx.throttle.check(subject, request.ip);
     if (!(await verifyPassword(body.current_password, user.password_hash))) {
+      ctx.throttle.fail(subject, request.ip);
       throw new ApiError(400, 'WRONG_CURRENT_PASSWORD', 'Текущий пароль указан неверно');
     }
+    ctx.throttle.succeed(subject, request.ip);
     checkPasswordLength(body.new_password, 'new_password');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);
+    const passwordHash = await hashPassword(body.new_password);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // Whoever else knew the old password is signed out; this sign-in goes on.
+      ctx.sessions.closeOtherChains(user.id, auth.chainId);
+    })();
     return { status: true };
   });
 
@@ -124,7 +161,18 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
   app.post('/api/profile/push-token', async (request) => {
     const auth = authenticate(ctx, request);
     const { token } = readBody(request.body, pushTokenBody);
-    db.prepare('INSERT OR IGNORE INTO push_tokens (user_id, token) VALUES (?, ?)').run(auth.userId, token);
+    checkLengths([['token', token, LIMITS.pushToken]]);
+    // Devices come and go; only the newest few tokens of a customer are kept.
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO push_tokens (user_id, token, added) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, token) DO UPDATE SET added = excluded.added`,
+      ).run(auth.userId, token, nowSeconds());
+      db.prepare(
+        `DELETE FROM push_tokens WHERE user_id = ? AND token NOT IN
+           (SELECT token FROM push_tokens WHERE user_id = ? ORDER BY added DESC, rowid DESC LIMIT ?)`,
+      ).run(auth.userId, auth.userId, LIMITS.pushTokensKept);
+    })();
     return { status: true };
   });
 

@@ -6,11 +6,20 @@ import { parcelJson, type ParcelRow } from '../parcel_json';
 import { moveParcel, PARCEL_STATUSES } from '../parcel_status';
 import { FaultRules, parseFaultRule, type FaultRule } from './fault_rules';
 import { registerManyCargosHook } from './many_cargos';
+import { registerPushHooks } from './push_hooks';
 import { RequestLog } from './request_log';
+import { registerTrackLoadHook } from './track_load';
 
 export const TEST_PREFIX = '/__test/';
 
+// Requests that are handled as usual but whose answer is replaced by a cut connection.
+const cutAfterHandling = new WeakSet<FastifyRequest>();
+
 function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
+  if (rule.action === 'drop-after') {
+    cutAfterHandling.add(request);
+    return;
+  }
   if (rule.action === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();
@@ -45,6 +54,10 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
     });
     const rule = faults.take(request.method, path);
     if (rule) return applyFault(rule, request, reply);
+  });
+
+  app.addHook('onSend', async (request) => {
+    if (cutAfterHandling.has(request)) request.raw.socket.destroy();
   });
 
   app.post(`${TEST_PREFIX}reset`, async () => {
@@ -91,6 +104,8 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
     return parcelJson(ctx.db, moved, 'standard', true);
   });
 
+  registerTrackLoadHook(app, ctx, TEST_PREFIX);
+  registerPushHooks(app, ctx);
   registerManyCargosHook(app, ctx, TEST_PREFIX);
 
   app.get(`${TEST_PREFIX}requests`, async () => ({ items: log.list() }));

@@ -4,15 +4,16 @@ import { Platform } from 'react-native';
 import {
   ApiException,
   connectionBrokeMessage,
-  fileReadFailedMessage,
   networkErrorPrefix,
   timeoutMessage,
   unsupportedMethodPrefix,
   uploadFailedMessage,
 } from './api_exception';
 import { normalizeBaseUrl, resolveAgainst, withQuery } from './api_url';
+import { newIdempotencyKey } from './idempotency_key';
 import { apiErrorText, asString, isJsonObject } from './json';
 import type { AuthSession } from './session';
+import { appendUploadPart } from './upload_part';
 
 export { ApiException } from './api_exception';
 export { normalizeBaseUrl } from './api_url';
@@ -23,6 +24,8 @@ export interface RequestOptions {
   readonly includeAccessToken?: boolean;
   readonly includeRefreshToken?: boolean;
   readonly allowRefresh?: boolean;
+  /** Sent as "Idempotency-Key": the same key for every send of one customer action. */
+  readonly idempotencyKey?: string;
 }
 
 /**
@@ -54,7 +57,6 @@ export function defaultApiBaseUrl(): string {
   return typeof configured === 'string' && configured !== '' ? configured : 'https://api.kelvo.kg';
 }
 
-const uploadContentType = 'application/octet-stream';
 const supportedMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 const transientPhrases = ['connection closed before full header', 'connection closed', 'connection reset', 'broken pipe'];
 /** What fetch reports for every transport failure on React Native, in browsers and in Node. */
@@ -65,10 +67,6 @@ const genericFetchFailures = [
   'load failed',
   'networkerror when attempting to fetch resource.',
 ];
-
-interface NativeFormData {
-  append(name: string, value: { readonly uri: string; readonly name: string; readonly type: string }): void;
-}
 
 class TimedOut extends Error {}
 
@@ -163,6 +161,15 @@ function decodeAnswer(bytes: Uint8Array): unknown {
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
+/** The upload's answer; a connection that breaks while it is read is a network failure too. */
+async function readUploadAnswer(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw sendFailure(new TransportFailure(transportText(error)), (failureText) => networkErrorPrefix + failureText);
+  }
+}
+
 export class ApiClient {
   session: AuthSession | null = null;
   refreshCallback: (() => Promise<boolean>) | null = null;
@@ -201,6 +208,7 @@ export class ApiClient {
     if (includeAccessToken && this.session) headers['X-Token'] = this.session.accessToken;
     if (includeRefreshToken && this.session) headers['X-Refresh'] = this.session.refreshToken;
     if (body) headers['Content-Type'] = 'application/json';
+    if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
     const upperMethod = method.toUpperCase();
 
     const exchange = await this.sendWithRepeat(upperMethod, url, body, headers);
@@ -225,27 +233,22 @@ export class ApiClient {
     );
   }
 
-  /** Sends one file as the multipart part "file" and returns the stored file's URL. */
+  /**
+   * Sends one file as the multipart part "file" and returns the stored file's URL. An expired
+   * access token is renewed once, as for `request`, and the file sent again: a photo picked just
+   * after a quarter of an hour of reading must not fail.
+   */
   async uploadFile(file: UploadSource): Promise<string> {
-    const form = new FormData();
-    await this.appendFilePart(form, file);
-    const headers: Record<string, string> = {};
-    if (this.session) headers['X-Token'] = this.session.accessToken;
-
-    const url = `${this.effectiveBaseUrl()}/api/file`;
-    let response: Response;
-    let text: string;
-    try {
-      // Only sending, up to the start of the answer, is time-limited.
-      response = await withTimeLimit(this.uploadTimeoutMs, (signal) =>
-        this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
-      );
-      text = await response.text().catch((error: unknown) => {
-        throw new TransportFailure(transportText(error));
-      });
-    } catch (error) {
-      throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
+    // One key for the customer's one upload; the repeat after a renewal sends it again.
+    const idempotencyKey = newIdempotencyKey();
+    const sentToken = this.session?.accessToken;
+    let response = await this.sendUpload(file, idempotencyKey);
+    const session = this.session;
+    if (response.status === 401 && this.refreshCallback && session && session.refreshToken !== '') {
+      const renewedMeanwhile = session.accessToken !== sentToken;
+      if (renewedMeanwhile || (await this.refreshCallback())) response = await this.sendUpload(file, idempotencyKey);
     }
+    const text = await readUploadAnswer(response);
     if (response.status >= 200 && response.status <= 299) {
       const value: unknown = JSON.parse(text);
       if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -253,35 +256,33 @@ export class ApiClient {
       }
       return asString((value as Record<string, unknown>)['file_url']);
     }
-    throw new ApiException(apiErrorText(messageSource(errorBodyObject(text)), uploadFailedMessage), response.status);
+    const errorBody = errorBodyObject(text);
+    // The code lets the screen translate the refusal (not an image, too large).
+    throw new ApiException(
+      apiErrorText(messageSource(errorBody), uploadFailedMessage),
+      response.status,
+      asString(errorBody['error_code']),
+    );
+  }
+
+  private async sendUpload(file: UploadSource, idempotencyKey: string): Promise<Response> {
+    const form = new FormData();
+    await appendUploadPart(form, file, (uri) => this.fetchImpl(uri, {}));
+    const headers: Record<string, string> = { 'Idempotency-Key': idempotencyKey };
+    if (this.session) headers['X-Token'] = this.session.accessToken;
+    const url = `${this.effectiveBaseUrl()}/api/file`;
+    try {
+      // Only sending, up to the start of the answer, is time-limited.
+      return await withTimeLimit(this.uploadTimeoutMs, (signal) =>
+        this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
+      );
+    } catch (error) {
+      throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
+    }
   }
 
   private effectiveBaseUrl(): string {
     return this.currentBaseUrl === '' ? this.defaultBaseUrl : this.currentBaseUrl;
-  }
-
-  private async appendFilePart(form: FormData, file: UploadSource): Promise<void> {
-    const blob = file.blob ?? (await this.readBrowserFile(file.uri));
-    if (blob) {
-      form.append('file', new Blob([blob], { type: uploadContentType }), file.name);
-      return;
-    }
-    // On Android the platform's FormData reads the file from its URI.
-    const nativeForm = form as unknown as NativeFormData;
-    nativeForm.append('file', { uri: file.uri, name: file.name, type: uploadContentType });
-  }
-
-  /**
-   * The file behind a browser's "blob:" or "data:" URI; null for other URIs. A file that cannot be read
-   * (a revoked or damaged URI) is no failure of the network, and the customer can pick it again.
-   */
-  private async readBrowserFile(uri: string): Promise<Blob | null> {
-    if (!uri.startsWith('blob:') && !uri.startsWith('data:')) return null;
-    try {
-      return await (await this.fetchImpl(uri, {})).blob();
-    } catch {
-      throw new ApiException(fileReadFailedMessage);
-    }
   }
 
   private async sendWithRepeat(

@@ -7,6 +7,10 @@ import { AuthSession } from '../session';
 import { realFetch } from '../../testing/real_fetch';
 import { sendJson, startScriptedServer, type ScriptedServer } from '../../testing/scripted_server';
 
+// The client as a browser runs it over Node's fetch: picked files come as blobs or as "blob:" and
+// "data:" addresses. The Android form part has its own tests.
+jest.mock('../upload_part', () => jest.requireActual('../upload_part.ts'));
+
 const timeoutMessage = 'Время ожидания истекло. Проверьте подключение.';
 const brokeMessage = 'Соединение прервалось. Проверьте интернет и повторите попытку.';
 
@@ -272,6 +276,17 @@ describe('renewal on 401', () => {
     expect(server.requests.map((request) => request.headers['x-token'])).toEqual(['access-1', 'access-2']);
   });
 
+  test('the repeat of a create request carries the same Idempotency-Key', async () => {
+    const api = client();
+    api.session = session();
+    expiring(api, async () => {
+      api.session = session('access-2', 'refresh-2');
+      return true;
+    });
+    await api.request('POST', '/api/orders', { includeAccessToken: true, body: {}, idempotencyKey: 'order-7' });
+    expect(server.requests.map((request) => request.headers['idempotency-key'])).toEqual(['order-7', 'order-7']);
+  });
+
   test.each([
     ['the request carries no access token', { includeAccessToken: false }, 'refresh-1'],
     ['renewal is not allowed', { includeAccessToken: true, allowRefresh: false }, 'refresh-1'],
@@ -333,6 +348,7 @@ describe('uploadFile', () => {
     const request = server.requests[0];
     expect([request.method, request.url]).toEqual(['POST', '/api/file']);
     expect(request.headers['x-token']).toBe('access-1');
+    expect(request.headers['idempotency-key']).toMatch(/^[A-Za-z0-9._:-]{1,200}$/);
     expect(request.headers['accept']).not.toBe('application/json');
     const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')?.[1];
     expect(boundary).toBeDefined();
@@ -348,23 +364,60 @@ describe('uploadFile', () => {
   });
 
   test.each([
-    ['a detail', 413, '{"detail":"Файл слишком большой"}', 'Файл слишком большой'],
-    ['no usable text', 500, '', 'Upload failed'],
-    ['raw text', 502, 'bad gateway', 'Upload failed'],
-  ])('an error answer with %s', async (_name, status, body, message) => {
+    ['a detail and a code', 413, '{"detail":"Файл больше 10 МБ","error_code":"FILE_TOO_LARGE"}', 'Файл больше 10 МБ', 'FILE_TOO_LARGE'],
+    ['no usable text', 500, '', 'Upload failed', ''],
+    ['raw text', 502, 'bad gateway', 'Upload failed', ''],
+  ])('an error answer with %s', async (_name, status, body, message, code) => {
     server.answer((_request, response) => response.writeHead(status).end(body));
     const error = await failure(client().uploadFile(photo));
-    expect([error.statusCode, error.code, error.message]).toEqual([status, null, message]);
+    expect([error.statusCode, error.code, error.message]).toEqual([status, code, message]);
   });
 
-  test('a 401 is not renewed', async () => {
-    server.answer((_request, response) => sendJson(response, 401, { detail: 'expired' }));
-    const api = client();
-    api.session = session();
-    const callback = jest.fn(async () => true);
-    api.refreshCallback = callback;
-    expect((await failure(api.uploadFile(photo))).statusCode).toBe(401);
-    expect(callback).not.toHaveBeenCalled();
+  describe('an expired access token', () => {
+    function expiringUpload(api: ApiClient, renew: () => Promise<boolean>): jest.Mock {
+      const callback = jest.fn(renew);
+      api.refreshCallback = callback;
+      server.answer((request, response) => {
+        if (request.headers['x-token'] === 'access-2') sendJson(response, 200, { file_url: '/media/renewed.jpg' });
+        else sendJson(response, 401, { detail: 'expired', error_code: 'TOKEN_EXPIRED' });
+      });
+      return callback;
+    }
+
+    test('is renewed once and the same bytes are sent again with the new token', async () => {
+      const api = client();
+      api.session = session();
+      const callback = expiringUpload(api, async () => {
+        api.session = session('access-2', 'refresh-2');
+        return true;
+      });
+      await expect(api.uploadFile(photo)).resolves.toBe('/media/renewed.jpg');
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(server.requests.map((request) => request.headers['x-token'])).toEqual(['access-1', 'access-2']);
+      const [first, second] = server.requests.map((request) => request.body.toString('latin1'));
+      expect(second).toContain('\r\n\r\n\u0001\u0002\u0003\u00ff\r\n');
+      expect(second.replace(/-+[\w-]*\d+/g, '')).toBe(first.replace(/-+[\w-]*\d+/g, ''));
+    });
+
+    test.each([
+      ['the renewal fails', async () => false, 1],
+      ['the repeat meets a 401 again', async () => true, 2],
+    ])('ends with the 401 when %s, renewing at most once', async (_name, renew, sent) => {
+      const api = client();
+      api.session = session();
+      const callback = expiringUpload(api, renew);
+      expect((await failure(api.uploadFile(photo))).statusCode).toBe(401);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(sent);
+    });
+
+    test('is not renewed without a refresh token', async () => {
+      const api = client();
+      api.session = session('access-1', '');
+      const callback = expiringUpload(api, async () => true);
+      expect((await failure(api.uploadFile(photo))).statusCode).toBe(401);
+      expect(callback).not.toHaveBeenCalled();
+    });
   });
 
   test('times out with the time-out message', async () => {

@@ -12,7 +12,7 @@ const mockRefreshes = [0, 1, 2, 3].map(() => jest.fn(async () => undefined));
 const mockMounts = [0, 0, 0, 0];
 
 // Pages that record how often the shell refreshes them and how often they are created.
-jest.mock('../placeholder_pages', () => {
+jest.mock('../home_pages', () => {
   const { useEffect: mockUseEffect, useImperativeHandle: mockUseImperativeHandle } = jest.requireActual('react');
   const { View: MockView } = jest.requireActual('react-native');
   return {

@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiException } from '../data/api_client';
+import { createControllerFixture } from '../testing/controller_fixture';
+import { resetDeviceStorage } from '../testing/device_storage';
+import { startReferenceServer, type ReferenceServer } from '../testing/reference_server';
+
+// The photo upload of the profile editor against the app's own API server.
+
+const png = Uint8Array.from(Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+));
+
+let server: ReferenceServer;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+});
+
+afterAll(() => server.close());
+
+async function signedIn() {
+  await resetDeviceStorage();
+  await server.reset();
+  await AsyncStorage.setItem('cargo.base_url', server.url);
+  const fixture = await createControllerFixture(server.url);
+  await fixture.controller.bootstrap();
+  await fixture.controller.login(server.demo.phone, server.demo.password);
+  return fixture;
+}
+
+test('an upload that meets an expired access token renews once and stores the photo', async () => {
+  const { controller } = await signedIn();
+  await server.expireAccessTokens();
+  await server.clearRecordedRequests();
+  const url = await controller.uploadAvatar({ uri: 'blob:picked', name: 'me.png', blob: new Blob([png]) });
+  expect(url).toMatch(/^\/media\/uploads\/.+\.png$/);
+  const paths = (await server.recordedRequests()).map((request) => `${request.method} ${request.path}`);
+  expect(paths).toEqual(['POST /api/file', 'GET /api/refresh', 'POST /api/file']);
+  expect(controller.session).not.toBeNull();
+  expect(controller.profile?.avatarUrl).toBe('');
+});
+
+test.each([
+  ['a file that is not an image', new Blob(['just text']), 415, 'UNSUPPORTED_FILE_TYPE'],
+  ['a photo over the limit', new Blob([png, new Uint8Array(10 * 1024 * 1024)]), 413, 'FILE_TOO_LARGE'],
+])('%s is refused with the server\'s code', async (_name, blob, status, code) => {
+  const { controller } = await signedIn();
+  const error = await controller.uploadAvatar({ uri: 'blob:picked', name: 'x.png', blob }).catch((caught: unknown) => caught);
+  expect(error).toBeInstanceOf(ApiException);
+  expect([(error as ApiException).statusCode, (error as ApiException).code]).toEqual([status, code]);
+});

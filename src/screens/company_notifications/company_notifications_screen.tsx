@@ -1,0 +1,126 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppControllerRead } from '../../core/app_scope';
+import { ApiException } from '../../core/data/api_exception';
+import type { CargoOption } from '../../core/data/records/cargo_option';
+import { errorMessage } from '../../core/l10n';
+import { useT } from '../../core/use_t';
+import { AppButton } from '../../widgets/app_button';
+import { showAppMessage } from '../../widgets/app_messages';
+import { EmptyState } from '../../widgets/empty_state';
+import { IconCode } from '../../widgets/icon_codes';
+import { LoadingState } from '../../widgets/loading_state';
+import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useLoad } from '../../widgets/use_load';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { CompanyNotificationTile } from './company_notification_tile';
+
+/** One switch per joined cargo; each takes effect at once and goes back when the server refuses. */
+export function CompanyNotificationsScreen() {
+  const controller = useAppControllerRead();
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const load = useLoad(useCallback(() => controller.loadCargoOptions(), [controller]));
+  const [overrides, setOverrides] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [savingIds, setSavingIds] = useState<ReadonlySet<string>>(new Set());
+
+  const { reload } = load;
+  const refresh = useCallback(async () => {
+    setOverrides(new Map());
+    await reload();
+  }, [reload]);
+  const pull = usePullRefresh(refresh);
+
+  const override = (cargoId: string, value: boolean) =>
+    setOverrides((shown) => new Map(shown).set(cargoId, value));
+
+  const setNotifications = async (cargo: CargoOption, value: boolean) => {
+    const id = cargo.cargoId;
+    if (savingIds.has(id)) return;
+    setSavingIds((shown) => new Set(shown).add(id));
+    override(id, value);
+    try {
+      await controller.setCargoNotifications(id, value);
+    } catch (error) {
+      if (stillShown() && error instanceof ApiException) {
+        override(id, !value);
+        showAppMessage(errorMessage(error.code, error.message, controller.preferredLanguage), { isError: true });
+      }
+    } finally {
+      if (stillShown()) {
+        setSavingIds((shown) => {
+          const left = new Set(shown);
+          left.delete(id);
+          return left;
+        });
+      }
+    }
+  };
+
+  function body() {
+    const { state } = load;
+    if (state.phase === 'loading') return <LoadingState testID="company-notifications-loading" />;
+    if (state.phase === 'failed') {
+      const message = state.error instanceof ApiException ? state.error.message : t('cargo_notifications_load_error_message');
+      return (
+        <View testID="company-notifications-failure" style={styles.centre}>
+          <EmptyState title={t('cargo_notifications_load_error_title')} message={message} icon={IconCode.bellOff} />
+          <View style={styles.retry}>
+            <AppButton testID="company-notifications-retry" kind="outlined" label={t('retry_button')} onPress={() => void refresh()} />
+          </View>
+        </View>
+      );
+    }
+    const members = state.value.filter((cargo) => cargo.member);
+    if (members.length === 0) {
+      return (
+        <View testID="company-notifications-empty" style={styles.centre}>
+          <EmptyState
+            title={t('company_notifications_empty_title')}
+            message={t('company_notifications_empty_message')}
+            icon={IconCode.building}
+          />
+        </View>
+      );
+    }
+    return (
+      <ScrollView
+        testID="company-notifications-list"
+        alwaysBounceVertical
+        refreshControl={<AppRefreshControl pull={pull} />}
+        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 28 }]}
+      >
+        {members.map((cargo) => (
+          <CompanyNotificationTile
+            key={cargo.cargoId}
+            cargo={cargo}
+            enabled={overrides.get(cargo.cargoId) ?? cargo.notification}
+            saving={savingIds.has(cargo.cargoId)}
+            onChange={(value) => void setNotifications(cargo, value)}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  const canRefresh = load.state.phase === 'loaded' && load.state.value.some((cargo) => cargo.member);
+  return (
+    <ScreenFrame
+      testID="company-notifications-screen"
+      title={t('company_notifications_title')}
+      actions={canRefresh ? <WebRefreshButton testID="company-notifications-refresh" pull={pull} /> : undefined}
+    >
+      {body()}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  retry: { paddingHorizontal: 20 },
+  list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, gap: 10 },
+});

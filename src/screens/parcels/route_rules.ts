@@ -1,0 +1,43 @@
+import type { ShipmentCheckpointItem } from '../../core/data/records/parcel_item';
+
+export type CheckpointState = 'past' | 'current' | 'future';
+
+/**
+ * Each checkpoint's place on the route: everything before the last reached one is past (even
+ * when not marked reached itself), the last reached one is current, the rest are future.
+ */
+export function checkpointStates(checkpoints: readonly Pick<ShipmentCheckpointItem, 'completed'>[]): CheckpointState[] {
+  let lastReached = -1;
+  checkpoints.forEach((checkpoint, index) => {
+    if (checkpoint.completed) lastReached = index;
+  });
+  return checkpoints.map((_, index) => (index < lastReached ? 'past' : index === lastReached ? 'current' : 'future'));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "05.03 · 14:07" in local time, "—" without a time. */
+export function formatRouteDate(unixSeconds: number | null): string {
+  if (unixSeconds === null) return '—';
+  const date = new Date(unixSeconds * 1000);
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)} · ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** Local hour and minute, "09:30". */
+export function formatClock(unixSeconds: number): string {
+  const date = new Date(unixSeconds * 1000);
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/**
+ * The banner's template with its first "{label}" and its first "{time}" filled in, both in the
+ * template itself: a label that holds "{time}" stays as it is.
+ */
+export function pickupBannerText(template: string, label: string, pickupAt: number): string {
+  const filled = new Set<string>();
+  return template.replace(/\{(label|time)\}/g, (whole, name: string) => {
+    if (filled.has(name)) return whole;
+    filled.add(name);
+    return name === 'label' ? label : formatClock(pickupAt);
+  });
+}

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '../../core/use_t';
+import { useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
+import { Icon } from '../../widgets/icon';
+import { IconButton } from '../../widgets/icon_button';
+import { IconCode } from '../../widgets/icon_codes';
+import type { TrackSortOrder } from './track_list_rules';
+
+interface TrackListTitleProps {
+  readonly order: TrackSortOrder;
+  readonly onToggleOrder: () => void;
+  readonly reloading: boolean;
+  readonly onRefresh: () => void;
+}
+
+/** A browser has no pull gesture: there the list's refresh is a button of its own. */
+const showsRefreshButton = Platform.OS === 'web';
+
+/** "tracking_title" with the sort toggle, and in a browser the refresh button. */
+export const TrackListTitle = memo(function TrackListTitle({ order, onToggleOrder, reloading, onRefresh }: TrackListTitleProps) {
+  const t = useT();
+  const colors = useCargoColors();
+  const sortLabel = t(order === 'newest' ? 'sort_newest' : 'sort_oldest');
+  return (
+    <View style={[styles.row, { borderTopColor: colors.border }]}>
+      <AppText accessibilityRole="header" variant="titleMedium" style={styles.title}>
+        {t('tracking_title')}
+      </AppText>
+      {showsRefreshButton &&
+        (reloading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator testID="track-list-refreshing" accessibilityLabel={t('loading_label')} size="small" color={colors.ink} />
+          </View>
+        ) : (
+          <IconButton testID="track-list-refresh" label={t('refresh_button')} icon={IconCode.refresh} iconSize={18} onPress={onRefresh} />
+        ))}
+      <Pressable
+        testID="track-sort-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={`${t('sort_tooltip')}: ${sortLabel}`}
+        accessibilityHint={t('sort_tooltip')}
+        onPress={onToggleOrder}
+        hitSlop={6}
+        style={styles.sort}
+      >
+        <Icon code={IconCode.sort} size={14} color={colors.textSecondary} />
+        <AppText weight={600} size={13} tone="textSecondary">
+          {sortLabel}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, paddingLeft: 20, paddingRight: 12, paddingTop: 12 },
+  title: { flex: 1 },
+  spinner: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 8 },
+});

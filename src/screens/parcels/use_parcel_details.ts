@@ -1,0 +1,59 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useState } from 'react';
+
+import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import { useLanguage, useT } from '../../core/use_t';
+import { showAppMessage } from '../../widgets/app_messages';
+import { failureText } from '../../widgets/failure_text';
+import { useLoad, type Load } from '../../widgets/use_load';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { ownCustomerCode, ownsParcel } from './ownership';
+import { loadParcelDetails, type ParcelDetailsData } from './parcel_details_load';
+
+export interface ParcelDetails {
+  readonly load: Load<ParcelDetailsData>;
+  readonly ownCode: string;
+  readonly followBusy: boolean;
+  readonly toggleFollow: (data: ParcelDetailsData) => Promise<void>;
+  readonly copyCode: () => Promise<void>;
+}
+
+/** One parcel by its code, with the follow toggle and the copy of the code. */
+export function useParcelDetails(trackCode: string): ParcelDetails {
+  const controller = useAppControllerRead();
+  const ownCode = useAppSelector(ownCustomerCode);
+  const language = useLanguage();
+  const t = useT();
+  const stillShown = useStillShown();
+  const load = useLoad(useCallback(() => loadParcelDetails(controller, trackCode), [controller, trackCode]));
+  const [followBusy, setFollowBusy] = useState(false);
+
+  async function toggleFollow(data: ParcelDetailsData) {
+    if (ownsParcel(data.parcel, ownCode)) return;
+    setFollowBusy(true);
+    try {
+      // A code the server does not know is followed as pending.
+      if (data.entry === null) await controller.addTrackCode(trackCode, { pending: data.placeholder });
+      else await controller.removeTrackCode(trackCode);
+      if (!stillShown()) return;
+      showAppMessage(t(data.entry === null ? 'follow_added' : 'follow_removed'));
+      await load.reload();
+    } catch (error) {
+      if (stillShown()) showAppMessage(failureText(error, 'follow_error', language), { isError: true });
+    } finally {
+      if (stillShown()) setFollowBusy(false);
+    }
+  }
+
+  async function copyCode() {
+    try {
+      await Clipboard.setStringAsync(trackCode);
+    } catch {
+      // A browser that refuses the clipboard: nothing was copied, so nothing is said.
+      return;
+    }
+    if (stillShown()) showAppMessage(t('copied_message'));
+  }
+
+  return { load, ownCode, followBusy, toggleFollow, copyCode };
+}

@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
+import { useAppControllerRead } from '../../core/app_scope';
+import { ApiException } from '../../core/data/api_exception';
+import { UserProfile } from '../../core/data/records/user_profile';
+import { errorMessage, tr } from '../../core/l10n';
+import { useT } from '../../core/use_t';
+import { AppButton } from '../../widgets/app_button';
+import { showAppMessage } from '../../widgets/app_messages';
+import { dismissKeyboard } from '../../widgets/keyboard';
+import { formatKyrgyzLocalPhone } from '../../widgets/phone_input';
+import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { useKeyboardHeight } from '../auth_flow/use_keyboard_height';
+import { EditAvatarSection } from './edit_avatar_section';
+import { EditPickupPointPicker } from './edit_pickup_point_picker';
+import { editProfileProblem, phoneForSaving } from './edit_profile_rules';
+import { EditTextField } from './edit_text_field';
+import { pickPhoto } from './pick_photo';
+import { normalizedLanguage } from './profile_rules';
+import { useCargoPickupPoints } from './use_cargo_pickup_points';
+import { usePhoneField } from './use_phone_field';
+
+function showError(text: string): void {
+  showAppMessage(text, { isError: true });
+}
+
+/**
+ * The profile form. Its fields are filled once from the profile shown when it opens; a picked
+ * photo is uploaded at once but becomes the profile's photo only when the form is saved.
+ */
+export function EditProfileScreen() {
+  const controller = useAppControllerRead();
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<'EditProfile'>();
+  const t = useT();
+  const stillShown = useStillShown();
+  const keyboardHeight = useKeyboardHeight();
+  const [profile] = useState(() => controller.profile ?? controller.session?.user ?? UserProfile.fromJson({}));
+  const [firstName, setFirstName] = useState(profile.firstName);
+  const [lastName, setLastName] = useState(profile.lastName);
+  const [middleName, setMiddleName] = useState(profile.middleName);
+  const phone = usePhoneField(formatKyrgyzLocalPhone(profile.phone));
+  const [email, setEmail] = useState(profile.email);
+  const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
+  const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const { points } = useCargoPickupPoints(profile.cargoId.trim());
+
+  const pickPickupPoint = async () => {
+    const chosen = await showPickupPointSheet(controller.preferredLanguage, points, pickupPoint);
+    if (chosen !== undefined && stillShown()) setPickupPoint(chosen);
+  };
+
+  const pickAvatar = async () => {
+    dismissKeyboard();
+    const language = () => controller.preferredLanguage;
+    try {
+      const picked = await pickPhoto();
+      if (!picked || !stillShown()) return;
+      setUploading(true);
+      const url = await controller.uploadAvatar(picked);
+      if (stillShown()) setAvatarUrl(url);
+    } catch (error) {
+      if (!stillShown()) return;
+      // The server's refusal (not an image, too large) is translated; a file the picker cannot read is not sent.
+      showError(error instanceof ApiException ? errorMessage(error.code, error.message, language()) : tr('photo_upload_failed', language()));
+    } finally {
+      if (stillShown()) setUploading(false);
+    }
+  };
+
+  const submit = async () => {
+    dismissKeyboard();
+    const language = controller.preferredLanguage;
+    const fields = { firstName, lastName, middleName, phone: phone.text, email };
+    const problem = editProfileProblem(fields, points.length, pickupPoint);
+    if (problem) {
+      showError(tr(problem, language));
+      return;
+    }
+    setSaving(true);
+    try {
+      await controller.updateProfile({
+        email: email.trim(),
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        middleName: middleName.trim(),
+        phone: phoneForSaving(phone.text),
+        language: normalizedLanguage(profile.language, language),
+        avatarUrl,
+        pickupPoint: points.length > 1 ? pickupPoint : undefined,
+      });
+      if (stillShown()) popWithResult(navigation, route, true);
+    } catch (error) {
+      if (!stillShown()) return;
+      setSaving(false);
+      const shownLanguage = controller.preferredLanguage;
+      showError(
+        error instanceof ApiException ? errorMessage(error.code, error.message, shownLanguage) : tr('action_failed', shownLanguage),
+      );
+    }
+  };
+
+  return (
+    <ScreenFrame
+      testID="edit-profile-screen"
+      title={t('nav_profile')}
+      backDisabled={saving}
+      actions={
+        <AppButton
+          testID="edit-profile-save"
+          kind="text"
+          label={t('save_button')}
+          busyLabel={t('saving_short_button')}
+          busy={saving}
+          disabled={uploading}
+          onPress={() => void submit()}
+        />
+      }
+    >
+      <ScrollView
+        testID="edit-profile-scroll"
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: 32 + keyboardHeight }]}
+      >
+        <EditAvatarSection
+          profile={profile}
+          avatarUrl={avatarUrl}
+          uploading={uploading}
+          disabled={uploading || saving}
+          onPress={() => void pickAvatar()}
+        />
+        <View style={styles.fields}>
+          <EditTextField
+            testID="edit-profile-first-name"
+            label={t('first_name_label')}
+            value={firstName}
+            onChangeText={setFirstName}
+            autoCapitalize="words"
+            autoComplete="given-name"
+          />
+          <EditTextField
+            testID="edit-profile-last-name"
+            label={t('last_name_label')}
+            value={lastName}
+            onChangeText={setLastName}
+            autoCapitalize="words"
+            autoComplete="family-name"
+          />
+          <EditTextField
+            testID="edit-profile-middle-name"
+            label={t('middle_name_label')}
+            value={middleName}
+            onChangeText={setMiddleName}
+            autoCapitalize="words"
+          />
+          <EditTextField
+            testID="edit-profile-phone"
+            label={t('phone_label')}
+            prefix="+996"
+            value={phone.text}
+            onChangeText={phone.onChangeText}
+            selection={phone.selection}
+            onSelectionChange={phone.onSelectionChange}
+            keyboardType="phone-pad"
+            inputMode="tel"
+          />
+          <EditTextField
+            testID="edit-profile-email"
+            label={t('email_optional_label')}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            inputMode="email"
+            autoComplete="email"
+          />
+          {points.length > 1 && (
+            <EditPickupPointPicker points={points} selectedId={pickupPoint} onPress={() => void pickPickupPoint()} />
+          )}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 28 },
+  fields: { marginTop: 24, gap: 18 },
+});

@@ -1,0 +1,147 @@
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import { ApiException } from '../../core/data/api_exception';
+import { errorMessage } from '../../core/l10n';
+import type { ScreenRefreshTarget } from '../../core/screen_refresh';
+import { useLanguage, useT } from '../../core/use_t';
+import { useCargoColors } from '../../theme';
+import { showAppMessage } from '../../widgets/app_messages';
+import { showCustomerQrSheet } from '../../widgets/customer_qr_sheet';
+import { EmptyState } from '../../widgets/empty_state';
+import { failureText } from '../../widgets/failure_text';
+import { Icon } from '../../widgets/icon';
+import { IconCode } from '../../widgets/icon_codes';
+import { formatPhoneNumber } from '../../widgets/phone_input';
+import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
+import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { CustomerPassCard } from './customer_pass_card';
+import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
+import { ProfileHeader } from './profile_header';
+import { normalizedLanguage, pickupPointDisplay } from './profile_rules';
+import { useCargoPickupPoints } from './use_cargo_pickup_points';
+
+/** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
+export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
+  const controller = useAppControllerRead();
+  const profile = useAppSelector((c) => c.profile ?? c.session?.user ?? null);
+  const language = useLanguage();
+  const t = useT();
+  const colors = useCargoColors();
+  const insets = useSafeAreaInsets();
+  const stillShown = useStillShown();
+  const pickupPoints = useCargoPickupPoints(profile?.cargoId.trim() ?? '');
+  const [saving, setSaving] = useState(false);
+
+  const { load: loadPickupPoints } = pickupPoints;
+  const refresh = useCallback(
+    async (forceRefresh: boolean) => {
+      await Promise.all([controller.reloadProfile(), loadPickupPoints(forceRefresh)]);
+    },
+    [controller, loadPickupPoints],
+  );
+  // The shell refreshes the page on every visit: the company information may come from its cache
+  // then, which the page headers share.
+  useImperativeHandle(ref, () => ({ refreshForCurrentView: () => refresh(false) }), [refresh]);
+  // A refresh the customer asked for goes past the cache and says when it failed.
+  const refreshAsked = useCallback(async () => {
+    try {
+      await refresh(true);
+    } catch (error) {
+      if (stillShown()) showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
+    }
+  }, [controller, refresh, stillShown]);
+  const pull = usePullRefresh(refreshAsked);
+
+  if (!profile) {
+    return (
+      <View testID="profile-page" style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+        <EmptyState title={t('err_no_session_title')} message={t('err_no_session_message')} icon={IconCode.userCircle} />
+      </View>
+    );
+  }
+
+  const points = pickupPoints.points;
+  const changePickupPoint = async () => {
+    if (points.length === 0 || saving) return;
+    const chosen = await showPickupPointSheet(language, points, profile.pickupPoint);
+    if (chosen === undefined || !stillShown() || chosen === profile.pickupPoint.trim()) return;
+    setSaving(true);
+    try {
+      await controller.updateProfile({
+        email: profile.email,
+        firstName: profile.firstName,
+        lastName: profile.lastName,
+        middleName: profile.middleName,
+        phone: profile.phone,
+        language: normalizedLanguage(profile.language, controller.preferredLanguage),
+        pickupPoint: chosen,
+      });
+      if (stillShown()) showAppMessage(t('profile_updated_message'));
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (stillShown()) showAppMessage(errorMessage(error.code, error.message, controller.preferredLanguage), { isError: true });
+    } finally {
+      if (stillShown()) setSaving(false);
+    }
+  };
+
+  const pickupTrailing = saving ? (
+    <ActivityIndicator testID="profile-pickup-point-saving" size={18} color={colors.ink} />
+  ) : (
+    <Icon code={IconCode.chevronRight} size={19} color={colors.textMuted} />
+  );
+
+  return (
+    <View testID="profile-page" style={[styles.page, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID="profile-scroll"
+        alwaysBounceVertical
+        refreshControl={<AppRefreshControl pull={pull} />}
+        contentContainerStyle={[styles.list, { paddingTop: insets.top + 26 }]}
+      >
+        <ProfileHeader profile={profile} trailing={<WebRefreshButton testID="profile-refresh" pull={pull} />} />
+        {profile.userCode !== '' && (
+          <View style={styles.pass}>
+            <CustomerPassCard customerCode={profile.userCode} onPress={() => showCustomerQrSheet(profile.userCode)} />
+          </View>
+        )}
+        <View style={styles.section}>
+          <SectionHeader text={t('profile_personal_info')} />
+        </View>
+        <ProfileInfoLine testID="profile-first-name" label={t('info_name')} value={profile.firstName} />
+        <ProfileDivider />
+        <ProfileInfoLine testID="profile-last-name" label={t('info_surname')} value={profile.lastName} />
+        <ProfileDivider />
+        <ProfileInfoLine testID="profile-middle-name" label={t('info_middle_name')} value={profile.middleName} />
+        <ProfileDivider />
+        <ProfileInfoLine testID="profile-phone" label={t('info_phone')} value={formatPhoneNumber(profile.phone)} />
+        <ProfileDivider />
+        <ProfileInfoLine testID="profile-email" label={t('info_email')} value={profile.email} />
+        {points.length > 0 && (
+          <>
+            <ProfileDivider />
+            <ProfileInfoLine
+              testID="profile-pickup-point"
+              label={t('register_pickup_point_label')}
+              value={pickupPointDisplay(profile.pickupPoint, points, language)}
+              trailing={points.length > 1 ? pickupTrailing : undefined}
+              tooltip={points.length > 1 ? t('edit_pickup_point_tooltip') : undefined}
+              onPress={points.length > 1 && !saving ? () => void changePickupPoint() : undefined}
+            />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 26 },
+  pass: { marginTop: 28 },
+  section: { marginTop: 28, marginBottom: 8 },
+});
