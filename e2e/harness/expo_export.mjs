@@ -8,7 +8,7 @@ import { runCommand } from './run_command.mjs';
 const markerFile = { web: 'index.html', android: 'metadata.json' };
 
 /** The sources whose changes make an export of the app stale. */
-const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
+const appSources = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'plugins', 'package.json'];
 
 /** Environment for expo commands: no calls to outside hosts, no telemetry. */
 function offlineExpoEnv() {

@@ -11,6 +11,7 @@ import { registerFileRoutes, UPLOADS_FOLDER } from './routes/file_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
+import { registerPushRoutes } from './routes/push_routes';
 import { registerTrackingRoutes } from './routes/tracking_routes';
 import { seedDemo, type DemoAccount } from './seed/seed_demo';
 import { SessionStore } from './sessions';
@@ -71,6 +72,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerCompanyRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
   await registerFileRoutes(app, ctx);
   await registerStaticFiles(app, mediaDir, options.webRoot ? path.resolve(options.webRoot) : undefined);
 

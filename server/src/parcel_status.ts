@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { nowSeconds, type Db } from './database';
 import type { ParcelRow } from './parcel_json';
+import { pushNotifications } from './push_hub';
 
 export const PARCEL_STATUSES = ['CREATED', 'PROCESS', 'READY', 'DONE', 'FAILED'] as const;
 
@@ -38,9 +39,11 @@ function statusText(status: string): string {
 }
 
 // Moves a parcel to a new status, brings its route up to date and records a
-// "parcel_status" notification for its owner, or for its followers while it has no owner.
+// "parcel_status" notification for its owner, or for its followers while it has no owner, and
+// sends it to their devices.
 export function moveParcel(db: Db, parcel: ParcelRow, status: string): void {
   const now = nowSeconds();
+  const created: string[] = [];
   db.transaction(() => {
     db.prepare('UPDATE parcels SET status = ?, updated = ? WHERE id = ?').run(status, now, parcel.id);
     const positions = db
@@ -65,8 +68,10 @@ export function moveParcel(db: Db, parcel: ParcelRow, status: string): void {
        VALUES (?, ?, ?, ?, ?, 'parcel_status', ?, 0, ?)`,
     );
     for (const { user_id } of recipients) {
-      insert.run(randomUUID(), user_id, parcel.cargo_id, 'Статус посылки обновлён',
+      created.push(randomUUID());
+      insert.run(created.at(-1), user_id, parcel.cargo_id, 'Статус посылки обновлён',
         `Посылка ${parcel.track_code} ${statusText(status)}`, parcel.track_code, now);
     }
   })();
+  pushNotifications(db, created);
 }

@@ -17,7 +17,7 @@ describe('cargo list', () => {
     const answer = await server.call('GET', '/api/my/cargos', { token: session.access });
     assert.equal(answer.status, 200);
     const byId = Object.fromEntries(answer.body.items.map((item: any) => [item.cargo_id, item]));
-    assert.equal(answer.body.items.length, 5);
+    assert.equal(answer.body.items.length, 6);
     assert.deepEqual(
       { member: byId[TEZ_ID].member, selected: byId[TEZ_ID].selected, code: byId[TEZ_ID].user_code },
       { member: true, selected: true, code: 'TZ-1001' },

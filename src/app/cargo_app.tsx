@@ -8,6 +8,7 @@ import { KeyboardDismissOnTap } from '../widgets/keyboard_dismiss_on_tap';
 import { SheetHost } from '../widgets/sheet_host';
 import { ToastHost } from '../widgets/toast_host';
 import { AppNavigator } from './app_navigator';
+import { useDeepLinks } from './deep_link_handling';
 
 function ThemedStatusBar() {
   return <StatusBar style={useCargoTheme().brightness === 'dark' ? 'light' : 'dark'} />;
@@ -15,8 +16,7 @@ function ThemedStatusBar() {
 
 function CargoAppShell() {
   const controller = useAppController();
-  // Slot: deep-link handling starts here (the link that opened the app, then every further
-  // link) and stops when the root goes away.
+  useDeepLinks(controller);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <CargoThemeProvider preference={controller.themePreference}>

@@ -3,7 +3,10 @@ import { ApiClient } from '../core/data/api_client';
 import { createRepositories } from '../core/data/repositories/repositories';
 import { SessionStore } from '../core/data/session_store';
 import { AppL10n } from '../core/l10n';
-import { noPushService } from '../core/push_service';
+import { registerBackgroundPushTask } from '../core/push/background_push_task';
+import { devicePushService } from '../core/push/device_push_service';
+import { installForegroundPushHandler } from '../core/push/foreground_push';
+import { setUpLocalNotifications } from '../core/push/local_notifications';
 import { loadAppFonts } from '../theme/load_fonts';
 
 /**
@@ -11,9 +14,9 @@ import { loadAppFonts } from '../theme/load_fonts';
  * each step waits for the one before. Failures other than those the steps absorb go to the caller.
  */
 export async function runStartUp(): Promise<AppController> {
-  // Slot: initialise the push-message service.
-  // Slot: register the background push-message entry.
-  // Slot: set up local notifications and their channel.
+  const pushService = devicePushService();
+  await registerBackgroundPushTask();
+  await setUpLocalNotifications();
   await AppL10n.init();
   // Without the fonts the app still works in the system font.
   await loadAppFonts().catch(() => undefined);
@@ -23,9 +26,9 @@ export async function runStartUp(): Promise<AppController> {
     store,
     apiClient,
     repositories: createRepositories(apiClient),
-    pushService: noPushService, // Slot: the device's push-message service.
+    pushService,
   });
   await controller.bootstrap();
-  // Slot: install the foreground push-message handler with the controller.
+  installForegroundPushHandler(controller);
   return controller;
 }

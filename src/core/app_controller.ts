@@ -447,4 +447,33 @@ export class AppController extends ChangeNotifier {
   private setUnreadCount(count: number): void {
     this.unreadNotifications.value = Math.max(0, count);
   }
+
+  // orders
+
+  /** The parcels of the last ready list, by code, for the session that read them. */
+  private lastReadyParcels: { readonly generation: number; readonly byCode: ReadonlyMap<string, ParcelItem> } | null =
+    null;
+
+  /** The customer's ready parcels; remembered so that the order forms can show them without asking again. */
+  async loadReadyParcels(): Promise<readonly ParcelItem[]> {
+    const generation = this.sessionGeneration;
+    const parcels = await this.loadUserParcels();
+    if (this.isCurrent(generation)) {
+      this.lastReadyParcels = { generation, byCode: new Map(parcels.map((parcel) => [parcel.trackCode, parcel])) };
+    }
+    return parcels;
+  }
+
+  /** These parcels from the last ready list, in the given order; null when one of them was not in it. */
+  lastReadParcels(trackCodes: readonly string[]): readonly ParcelItem[] | null {
+    const known = this.lastReadyParcels;
+    if (!known || !this.isCurrent(known.generation)) return null;
+    const parcels: ParcelItem[] = [];
+    for (const code of trackCodes) {
+      const parcel = known.byCode.get(code);
+      if (!parcel) return null;
+      parcels.push(parcel);
+    }
+    return parcels;
+  }
 }

@@ -53,6 +53,11 @@ export const OrderPickupBannerStore = {
 };
 
 export const PickupBannerStore = {
+  /** Remembers the announced pickup time, without a label, for each of the parcels; replaces what was stored for them. */
+  async savePickup(trackCodes: readonly string[], pickupAt: number): Promise<void> {
+    await AsyncStorage.multiSet(trackCodes.map((code) => [parcelKeyPrefix + code, String(pickupAt)]));
+  },
+
   async readPickup(trackCode: string, now: Clock = systemClock): Promise<PickupBanner | null> {
     const key = parcelKeyPrefix + trackCode;
     const value = await AsyncStorage.getItem(key);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useCargoColors } from '../theme/theme_context';
 import { Icon } from './icon';
+import { useWebTooltip } from './use_web_tooltip';
 
 export interface IconButtonProps {
   readonly testID: string;
@@ -21,8 +22,10 @@ export interface IconButtonProps {
 /** A 44 × 44 touch target with one glyph. */
 export function IconButton({ testID, label, icon, onPress, iconSize = 20, disabled = false, color, children }: IconButtonProps) {
   const colors = useCargoColors();
+  const tooltip = useWebTooltip(label);
   return (
     <Pressable
+      ref={tooltip}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

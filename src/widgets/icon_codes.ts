@@ -5,6 +5,7 @@
  */
 export const IconCode = {
   sort: 0xe046, // arrow-down-up
+  banknote: 0xe052,
   bell: 0xe059,
   bellOff: 0xe05a,
   box: 0xe061,
@@ -39,6 +40,7 @@ export const IconCode = {
   star: 0xe176,
   sun: 0xe178,
   trash: 0xe18e, // trash-2
+  truck: 0xe194,
   user: 0xe19f,
   userX: 0xe1a3,
   close: 0xe1b2, // x
@@ -49,9 +51,11 @@ export const IconCode = {
   shieldCheck: 0xe1ff,
   checkCircle: 0xe226, // check-circle-2
   megaphone: 0xe235,
+  arrowLeftRight: 0xe24a,
   building: 0xe290, // building-complex
   calendarClock: 0xe304,
   newspaper: 0xe348,
+  store: 0xe3e4,
   receipt: 0xe3d3,
   paste: 0xe3e8, // clipboard-paste
   userCircle: 0xe461,

@@ -8,8 +8,10 @@ import {
   DEMO_PROFILE, FOLLOWED, MEMBERSHIPS, NEXT_ORDER_NUMBERS, NEXT_USER_CODES, NOTIFICATIONS, ORDERS, OTHER_CUSTOMER,
   PARCELS, ROUTES, type ParcelSeed,
 } from './customer_catalog';
+import { seedCompanyDemo } from './company_demo';
 import { writeSeedImages } from './images';
 import { seedParcelsDemo } from './parcels_demo';
+import { seedOrdersDemo } from './orders_demo';
 
 export type DemoAccount = { phone: string; password: string };
 
@@ -94,6 +96,7 @@ export async function seedDemo(db: Db, mediaDir: string, demo: DemoAccount): Pro
   const now = nowSeconds();
   db.transaction(() => {
     for (const cargo of CARGOS) insertCargo(db, cargo, images, now);
+    seedCompanyDemo(db, now);
     const users = { demo: randomUUID(), other: randomUUID() };
     db.prepare(
       `INSERT INTO users (id, identity, password_hash, first_name, last_name, middle_name, phone, email, current_cargo_id, created)
@@ -128,6 +131,7 @@ export async function seedDemo(db: Db, mediaDir: string, demo: DemoAccount): Pro
     }
 
     for (const parcel of PARCELS) insertParcel(db, parcel, codes, orderIds, now);
+    seedOrdersDemo(db, users.demo, now);
     for (const t of FOLLOWED) {
       db.prepare('INSERT INTO tracks (user_id, cargo_id, track_code, pending, added) VALUES (?, ?, ?, ?, ?)').run(
         users.demo, t.cargoId, t.trackCode, t.pending ? 1 : 0, now - t.hoursAgo * HOUR);

@@ -5,6 +5,7 @@ import type { Context } from '../context';
 import { parcelJson, type ParcelRow } from '../parcel_json';
 import { moveParcel, PARCEL_STATUSES } from '../parcel_status';
 import { FaultRules, parseFaultRule, type FaultRule } from './fault_rules';
+import { registerPushHooks } from './push_hooks';
 import { RequestLog } from './request_log';
 import { registerTrackLoadHook } from './track_load';
 
@@ -92,6 +93,7 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
   });
 
   registerTrackLoadHook(app, ctx, TEST_PREFIX);
+  registerPushHooks(app, ctx);
 
   app.get(`${TEST_PREFIX}requests`, async () => ({ items: log.list() }));
 

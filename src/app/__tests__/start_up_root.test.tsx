@@ -5,6 +5,8 @@ import { AppL10n } from '../../core/l10n';
 import { StartUpRoot } from '../start_up';
 import { FakeAppController } from '../testing/fake_app_controller';
 
+// The real start-up prepares push messages, which jest has no device for; these tests hand in its result.
+jest.mock('../start_up_sequence', () => ({ runStartUp: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeAll(() => AppL10n.init());

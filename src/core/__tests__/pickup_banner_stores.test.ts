@@ -73,3 +73,13 @@ describe('PickupBannerStore', () => {
     expect(await AsyncStorage.getItem('pickup.YT1')).toBe('soon|x');
   });
 });
+
+describe('PickupBannerStore.savePickup', () => {
+  it('gives every parcel of an announced pickup a reminder that reads back with an empty label', async () => {
+    await AsyncStorage.setItem('pickup.B', `${pickupAt - hours(40)}|old`);
+    await PickupBannerStore.savePickup(['A', 'B'], pickupAt);
+    for (const code of ['A', 'B']) {
+      expect(await PickupBannerStore.readPickup(code, at(0))).toEqual({ pickupAt, label: '' });
+    }
+  });
+});

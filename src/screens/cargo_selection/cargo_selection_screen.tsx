@@ -74,9 +74,8 @@ export function CargoSelectionScreen() {
 
   const openNotifications = useCallback(() => {
     dismissKeyboard();
-    // Until the notification list exists the bell only brings the counter up to date.
-    void controller.refreshUnreadNotifications();
-  }, [controller]);
+    void push(navigation, 'CargoNotifications').then(() => controller.refreshUnreadNotifications());
+  }, [controller, navigation]);
 
   const profile = currentProfile(controller);
 

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppController } from '../../core/app_scope';
-import { tr, type TKey } from '../../core/l10n';
+import { tr } from '../../core/l10n';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
-import { useCargoColors, useCargoTheme } from '../../theme';
-import { AppTopHeader } from '../../widgets/app_top_header';
+import { useCargoTheme } from '../../theme';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
+import { CompanyScreen } from '../company/company_screen';
+import { OrdersScreen } from '../orders/orders_screen';
 import { ParcelScreen } from '../parcels/parcel_screen';
 
 /** A page of the home shell; the shell reaches its refresh through `ref`. */
@@ -18,27 +19,6 @@ export type HomePage = ComponentType<{ readonly ref?: Ref<ScreenRefreshTarget> }
 function usePlaceholderRefresh(ref: Ref<ScreenRefreshTarget> | undefined) {
   useImperativeHandle(ref, () => ({ refreshForCurrentView: async () => undefined }), []);
 }
-
-function placeholderPage(testID: string, titleKey: TKey, icon: number): HomePage {
-  function PlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
-    usePlaceholderRefresh(ref);
-    const language = useAppController().preferredLanguage;
-    const colors = useCargoColors();
-    return (
-      <View testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
-        <AppTopHeader />
-        <EmptyState title={tr(titleKey, language)} message="" icon={icon} />
-      </View>
-    );
-  }
-  return PlaceholderPage;
-}
-
-/** Stands in for the orders page until it exists. */
-const OrdersPlaceholderPage = placeholderPage('orders-page', 'nav_orders', IconCode.clipboardList);
-
-/** Stands in for the company page until it exists. */
-const CompanyPlaceholderPage = placeholderPage('company-page', 'nav_hub', IconCode.building);
 
 /** Stands in for the profile until it exists; the profile has its own header, not the cargo's. */
 function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
@@ -62,8 +42,8 @@ function ProfilePlaceholderPage({ ref }: { readonly ref?: Ref<ScreenRefreshTarge
 /** The four pages of the shell in their order: tracking list, orders, company, profile. */
 export const homePages: readonly HomePage[] = [
   ParcelScreen,
-  OrdersPlaceholderPage,
-  CompanyPlaceholderPage,
+  OrdersScreen,
+  CompanyScreen,
   ProfilePlaceholderPage,
 ];
 

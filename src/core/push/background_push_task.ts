@@ -1,0 +1,32 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+import { NotificationStore } from '../notification_store';
+import { foregroundPushHandled } from './foreground_push';
+import { readPushMessage } from './push_message';
+import { pushConfigured } from './push_settings';
+
+export const backgroundPushTaskName = 'kelvo-background-push';
+
+function isTapResponse(data: unknown): boolean {
+  return data !== null && typeof data === 'object' && 'actionIdentifier' in data;
+}
+
+/**
+ * The push entry that runs without the interface: it only records the message (the system shows
+ * it). It is defined when the bundle loads, so that the push service can start the app's bundle
+ * for it alone; messages that arrive while the interface is in front are the foreground
+ * handling's.
+ */
+export async function recordBackgroundPush(data: unknown): Promise<void> {
+  if (isTapResponse(data) || foregroundPushHandled()) return;
+  await new NotificationStore().addFromRemoteMessage(readPushMessage(data));
+}
+
+TaskManager.defineTask(backgroundPushTaskName, ({ data }) => recordBackgroundPush(data));
+
+/** Hands the entry to the push service; without push project options there is nothing to hand. */
+export async function registerBackgroundPushTask(): Promise<void> {
+  if (!pushConfigured()) return;
+  await Notifications.registerTaskAsync(backgroundPushTaskName);
+}

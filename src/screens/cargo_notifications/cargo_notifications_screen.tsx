@@ -1,0 +1,107 @@
+import { useCallback, useEffect } from 'react';
+import { AppState, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { push, useAppNavigation } from '../../app/navigation';
+import { useAppControllerRead } from '../../core/app_scope';
+import { useLanguage, useT } from '../../core/use_t';
+import { useCargoColors } from '../../theme';
+import { AppButton } from '../../widgets/app_button';
+import { EmptyState } from '../../widgets/empty_state';
+import { failureText } from '../../widgets/failure_text';
+import { IconCode } from '../../widgets/icon_codes';
+import { LoadingState } from '../../widgets/loading_state';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useLoad } from '../../widgets/use_load';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { CargoNotificationGroupTile } from './notification_group_tile';
+import { notificationGroups } from './notification_groups';
+
+/** The service's notifications, one tile per cargo, the most recent first. */
+export function CargoNotificationsScreen() {
+  const controller = useAppControllerRead();
+  const navigation = useAppNavigation();
+  const colors = useCargoColors();
+  const t = useT();
+  const language = useLanguage();
+  const stillShown = useStillShown();
+  const { height } = useWindowDimensions();
+  // Also brings the unread counter up to date.
+  const load = useLoad(useCallback(() => controller.loadAllNotifications(), [controller]));
+  const { reload } = load;
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void reload();
+    });
+    return () => subscription.remove();
+  }, [reload]);
+
+  const openGroup = useCallback(
+    async (cargoId: string) => {
+      await push(navigation, 'CargoNotificationDetails', { cargoId });
+      if (stillShown()) await reload();
+    },
+    [navigation, reload, stillShown],
+  );
+
+  const { state } = load;
+  const refreshing = state.phase === 'loaded' && state.reloading;
+
+  function content() {
+    if (state.phase === 'failed') {
+      return (
+        <View testID="notifications-failure" style={{ minHeight: height * 0.65 }}>
+          <EmptyState
+            title={t('cargo_notifications_load_error_title')}
+            message={failureText(state.error, 'cargo_notifications_load_error_message', language)}
+            icon={IconCode.bellOff}
+          />
+          <View style={styles.retry}>
+            <AppButton testID="notifications-retry" kind="outlined" label={t('retry_button')} onPress={() => void reload()} />
+          </View>
+        </View>
+      );
+    }
+    if (state.phase !== 'loaded') return null;
+    const groups = notificationGroups(state.value.items);
+    if (groups.length === 0) {
+      return (
+        <View testID="notifications-empty" style={{ minHeight: height * 0.65 }}>
+          <EmptyState title={t('notifications_empty_title')} message={t('notifications_empty_message')} icon={IconCode.bell} />
+        </View>
+      );
+    }
+    return groups.map((group) => (
+      <CargoNotificationGroupTile
+        key={group.cargoId}
+        group={group}
+        logoUrl={group.logo === '' ? '' : controller.resolveFileUrl(group.logo)}
+        onPress={() => void openGroup(group.cargoId)}
+      />
+    ));
+  }
+
+  return (
+    <ScreenFrame testID="notifications-screen" title={t('notifications_title')}>
+      {state.phase === 'loading' ? (
+        <LoadingState testID="notifications-loading" />
+      ) : (
+        <ScrollView
+          testID="notifications-list"
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={colors.ink} colors={[colors.ink]} />
+          }
+        >
+          {content()}
+        </ScrollView>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 10 },
+  retry: { alignItems: 'center' },
+});

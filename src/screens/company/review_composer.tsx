@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ApiException } from '../../core/data/api_exception';
+import { errorMessage } from '../../core/l10n';
+import { useLanguage, useT } from '../../core/use_t';
+import { useCargoTheme } from '../../theme';
+import { AppText } from '../../widgets/app_text';
+import { showAppMessage } from '../../widgets/app_messages';
+import { Icon } from '../../widgets/icon';
+import { IconCode } from '../../widgets/icon_codes';
+import { dismissKeyboard } from '../../widgets/keyboard';
+import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
+import { useStillShown } from '../../widgets/use_still_shown';
+import { highestRating, isReviewRating } from './review_rules';
+import { Star } from './stars';
+
+export type SubmitReview = (rating: number, comment: string) => Promise<void>;
+
+/** The customer's own review: a star rating and a comment. */
+export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }) {
+  const t = useT();
+  const language = useLanguage();
+  const theme = useCargoTheme();
+  const { palette } = theme;
+  const stillShown = useStillShown();
+  const [comment, setComment] = useState('');
+  const [rating, setRating] = useState(highestRating);
+  const [submitting, setSubmitting] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  const submit = async () => {
+    dismissKeyboard();
+    const text = comment.trim();
+    if (text === '') {
+      showAppMessage(t('review_comment_required'), { isError: true });
+      return;
+    }
+    if (!isReviewRating(rating)) return;
+    setSubmitting(true);
+    try {
+      await onSubmit(rating, text);
+    } catch (error) {
+      if (!stillShown()) return;
+      setSubmitting(false);
+      const message =
+        error instanceof ApiException ? errorMessage(error.code, error.message, language) : t('reviews_submit_error');
+      showAppMessage(message, { isError: true });
+      return;
+    }
+    // The thanks come even when the reloaded list has just replaced the form with the review.
+    showAppMessage(t('review_created_message'));
+    if (!stillShown()) return;
+    setComment('');
+    setRating(highestRating);
+    setSubmitting(false);
+  };
+
+  const submitLabel = submitting ? t('saving_short_button') : t('review_submit_button');
+  return (
+    <View testID="review-composer" style={[styles.band, { backgroundColor: palette.surfaceAlt }]}>
+      <View style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
+        <AppText accessibilityRole="header" variant="titleMedium" weight={800} tone="textPrimary">
+          {t('review_write_title')}
+        </AppText>
+        <View style={styles.stars} accessibilityRole="radiogroup">
+          {Array.from({ length: highestRating }, (_, index) => {
+            const value = index + 1;
+            return (
+              <Pressable
+                key={value}
+                testID={`review-star-${value}`}
+                accessibilityRole="radio"
+                accessibilityLabel={`${value}/${highestRating}`}
+                accessibilityState={{ checked: value === rating, disabled: submitting }}
+                aria-checked={value === rating}
+                disabled={submitting}
+                onPress={() => setRating(value)}
+                style={styles.starButton}
+              >
+                <Star filled={value <= rating} size={26} />
+              </Pressable>
+            );
+          })}
+          <AppText testID="review-rating" weight={700} tone="textSecondary" style={styles.ratingText}>
+            {`${rating}/${highestRating}`}
+          </AppText>
+        </View>
+        <TextInput
+          testID="review-comment-input"
+          value={comment}
+          onChangeText={setComment}
+          placeholder={t('review_comment_hint')}
+          accessibilityLabel={t('review_comment_hint')}
+          placeholderTextColor={theme.textField.hintColor}
+          editable={!submitting}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            theme.textField.container,
+            focused && theme.textField.focused,
+            theme.textField.input,
+            styles.input,
+            noBrowserFocusRing,
+          ]}
+        />
+        <View style={styles.actions}>
+          <Pressable
+            testID="review-submit"
+            accessibilityRole="button"
+            accessibilityLabel={submitLabel}
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            aria-disabled={submitting}
+            aria-busy={submitting}
+            disabled={submitting}
+            onPress={() => void submit()}
+            style={({ pressed }) => [
+              styles.submit,
+              { backgroundColor: palette.ink },
+              submitting && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
+          >
+            {submitting ? (
+              <ActivityIndicator size={16} color={palette.onPrimary} />
+            ) : (
+              <Icon code={IconCode.send} size={17} color={palette.onPrimary} />
+            )}
+            <AppText weight={600} tone="onPrimary">
+              {submitLabel}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 14 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
+  stars: { flexDirection: 'row', alignItems: 'center' },
+  starButton: { minWidth: 34, minHeight: 34, alignItems: 'center', justifyContent: 'center' },
+  ratingText: { marginLeft: 8 },
+  input: { minHeight: 84, maxHeight: 132, paddingHorizontal: 14, paddingVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  submit: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 14, paddingHorizontal: 18, minHeight: 44 },
+  dimmed: { opacity: 0.6 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,11 @@
+import { useAppSelector } from '../../core/app_scope';
+
+/** The customer's code at the chosen cargo: the profile's, else the saved session's; empty when unknown. */
+export function useCustomerCode(): string {
+  return useAppSelector((controller) => (controller.profile ?? controller.session?.user)?.userCode ?? '');
+}
+
+/** The customer's user id, the same way; empty when unknown. */
+export function useCustomerUserId(): string {
+  return useAppSelector((controller) => (controller.profile ?? controller.session?.user)?.userId ?? '');
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ParcelItem } from '../../core/data/records/parcel_item';
+import { useT } from '../../core/use_t';
+import { AppText } from '../../widgets/app_text';
+import { LoadView } from '../../widgets/load_view';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import type { Load } from '../../widgets/use_load';
+
+interface OrderFormFrameProps {
+  readonly testID: string;
+  readonly title: string;
+  readonly parcels: Load<readonly ParcelItem[]>;
+  readonly children: (parcels: readonly ParcelItem[]) => ReactNode;
+}
+
+/** An order form's page: the app bar, then one scrolling column once its parcels are known. */
+export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFrameProps) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScreenFrame testID={testID} title={title}>
+      <LoadView testID={`${testID}-parcels`} load={parcels} failureKey="orders_load_error">
+        {(shown) =>
+          shown.length === 0 ? (
+            <AppText testID={`${testID}-empty`} variant="bodyLarge" tone="textMuted" align="center" style={styles.empty}>
+              {t('orders_ready_empty')}
+            </AppText>
+          ) : (
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+            >
+              {children(shown)}
+            </ScrollView>
+          )
+        }
+      </LoadView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 16, gap: 14 },
+  empty: { paddingTop: 80, paddingHorizontal: 32 },
+});

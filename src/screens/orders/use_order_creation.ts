@@ -1,0 +1,61 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
+import { ApiException } from '../../core/data/api_exception';
+import { errorMessage } from '../../core/l10n';
+import { useLanguage, useT } from '../../core/use_t';
+import { showAppMessage } from '../../widgets/app_messages';
+import { useStillShown } from '../../widgets/use_still_shown';
+
+export interface OrderCreation {
+  readonly busy: boolean;
+  /**
+   * Asks `confirm`, then runs `create`; on success tells the customer and closes the form with true.
+   * A failure shows its text and leaves the form as it is. While one runs, further calls do nothing.
+   */
+  readonly run: (confirm: () => Promise<boolean>, create: () => Promise<void>) => Promise<void>;
+}
+
+/** The one order an order form sends at a time, from its confirmation to the answer. */
+export function useOrderCreation(): OrderCreation {
+  const t = useT();
+  const language = useLanguage();
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<'CreateOrder' | 'PickupOrder'>();
+  const stillShown = useStillShown();
+  const [busy, setBusy] = useState(false);
+  // Taken at once, unlike the busy state, so a second tap in the same frame finds it set.
+  const running = useRef(false);
+
+  const run = useCallback(
+    async (confirm: () => Promise<boolean>, create: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      let created = false;
+      try {
+        if (!(await confirm()) || !stillShown()) return;
+        setBusy(true);
+        try {
+          await create();
+        } catch (error) {
+          if (!(error instanceof ApiException)) throw error;
+          if (stillShown()) showAppMessage(errorMessage(error.code, error.message, language), { isError: true });
+          return;
+        }
+        created = true;
+        if (!stillShown()) return;
+        showAppMessage(t('order_created_message'));
+        popWithResult(navigation, route, true);
+      } finally {
+        // After a created order the form is closing: it stays locked until it has gone.
+        if (!created) {
+          running.current = false;
+          if (stillShown()) setBusy(false);
+        }
+      }
+    },
+    [language, navigation, route, stillShown, t],
+  );
+
+  return { busy, run };
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenRoute } from '../../app/navigation';
+import { useAppControllerRead } from '../../core/app_scope';
+import type { ParcelItem } from '../../core/data/records/parcel_item';
+import { OrderPickupBannerStore, PickupBannerStore } from '../../core/pickup_banner_stores';
+import { useT } from '../../core/use_t';
+import { AppButton } from '../../widgets/app_button';
+import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
+import { IconCode } from '../../widgets/icon_codes';
+import { dismissKeyboard } from '../../widgets/keyboard';
+import { OrderFormFrame } from '../orders/order_form_frame';
+import { ParcelsBlock, TotalsRow } from '../orders/order_form_parts';
+import { SectionLabel } from '../orders/section_label';
+import { useOrderCreation } from '../orders/use_order_creation';
+import { useOrderParcels } from '../orders/use_order_parcels';
+import { PickupHourOption } from './pickup_hour_option';
+import { formatHm, pickupHourOptions, pickupTime, unixSeconds } from './pickup_rules';
+
+/** Remembers the announced pickup on the device, for the order's and the parcels' details. */
+async function storeAnnouncement(trackCodes: readonly string[], hours: number, pickupAt: number): Promise<void> {
+  try {
+    await Promise.all([
+      OrderPickupBannerStore.saveLatest({ hours, pickupAt }),
+      PickupBannerStore.savePickup(trackCodes, pickupAt),
+    ]);
+  } catch {
+    // The order exists on the server; only the on-device reminder is missing.
+  }
+}
+
+function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
+  const t = useT();
+  const controller = useAppControllerRead();
+  const [hours, setHours] = useState<number | null>(null);
+  const creation = useOrderCreation();
+
+  const submit = () => {
+    dismissKeyboard();
+    if (hours === null) return;
+    // Taken before the confirmation: the time on the sheet is the time stored.
+    const at = pickupTime(Date.now(), hours);
+    void creation.run(
+      () =>
+        showConfirmBottomSheet({
+          title: t('pickup_confirm_title'),
+          message: t('pickup_confirm_body', { time: formatHm(at) }),
+          confirmLabel: t('pickup_confirm_ok'),
+          cancelLabel: t('pickup_confirm_cancel'),
+          icon: IconCode.clock,
+        }),
+      async () => {
+        const codes = parcels.map((parcel) => parcel.trackCode);
+        await controller.createOrder(t('pickup_label_in_hours', { hours }), 'PICKUP_POINT', 'CASH', codes);
+        await storeAnnouncement(codes, hours, unixSeconds(at));
+      },
+    );
+  };
+
+  return (
+    <>
+      <ParcelsBlock parcels={parcels} />
+      <TotalsRow parcels={parcels} />
+      <SectionLabel text={t('order_pickup_screen_subtitle')} />
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {pickupHourOptions.map((option) => (
+          <PickupHourOption key={option} hours={option} chosen={option === hours} onChoose={setHours} />
+        ))}
+      </View>
+      <AppButton
+        testID="pickup-order-submit"
+        label={t('order_submit')}
+        busyLabel={t('order_creating')}
+        busy={creation.busy}
+        disabled={hours === null}
+        onPress={submit}
+      />
+    </>
+  );
+}
+
+/** Announces that the customer collects the ready parcels in 1 to 5 hours. Closes with true once ordered. */
+export function PickupOrderScreen() {
+  const t = useT();
+  const { trackCodes } = useScreenRoute<'PickupOrder'>().params;
+  const parcels = useOrderParcels(trackCodes);
+  return (
+    <OrderFormFrame testID="pickup-order-screen" title={t('order_create_pickup')} parcels={parcels}>
+      {(shown) => <PickupForm parcels={shown} />}
+    </OrderFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { gap: 10 },
+});
