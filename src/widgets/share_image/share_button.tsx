@@ -1,9 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type View } from 'react-native';
 
 import { useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme/theme_context';
 import { Icon } from '../icon';
 import { IconCode } from '../icon_codes';
+import { useWebTooltip } from '../use_web_tooltip';
 import type { ShareImage } from './use_share_image';
 
 interface ShareButtonProps {
@@ -21,14 +23,23 @@ export function ShareButton({ testID, share, code, enabled }: ShareButtonProps) 
   const t = useT();
   const theme = useCargoTheme();
   const { busy, kind, attachButton } = share;
+  const label = t(kind.tooltipKey);
+  const tooltipRef = useWebTooltip(label);
+  const attach = useCallback(
+    (view: View | null) => {
+      tooltipRef.current = view;
+      attachButton(view);
+    },
+    [tooltipRef, attachButton],
+  );
   const disabled = !enabled || busy;
   const color = disabled ? theme.palette.textMuted : theme.appBar.iconColor;
   return (
     <Pressable
-      ref={attachButton}
+      ref={attach}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t(kind.tooltipKey)}
+      accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       aria-busy={busy}
