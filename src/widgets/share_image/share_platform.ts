@@ -4,14 +4,11 @@ import { File, Paths } from 'expo-file-system';
 import { type View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
-import { boundaryNotReady, encodingFailed, type SharePlatform, type ShareRequest } from './share_platform_types';
+import { boundaryNotReady, encodingFailed, type OriginRect, type SharePlatform, type ShareRequest } from './share_platform_types';
 
-function measuredSize(view: View): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => {
-    view.measureInWindow((_x, _y, width, height) => {
-      if (width > 0 && height > 0) resolve({ width, height });
-      else reject(new Error(boundaryNotReady));
-    });
+function measured(view: View): Promise<OriginRect | undefined> {
+  return new Promise((resolve) => {
+    view.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined));
   });
 }
 
@@ -29,8 +26,11 @@ async function shareFile(uri: string, request: ShareRequest): Promise<void> {
 
 export const sharePlatform: SharePlatform = {
   stampInView: true,
+  originOf: measured,
   async capture(boundary, stamp) {
-    const { width, height } = await measuredSize(boundary);
+    const size = await measured(boundary);
+    if (size === undefined) throw new Error(boundaryNotReady);
+    const { width, height } = size;
     const uri = await captureRef(boundary, {
       format: 'png',
       result: 'tmpfile',

@@ -51,6 +51,8 @@ async function shareBlob(blob: Blob, request: ShareRequest): Promise<void> {
 
 export const sharePlatform: SharePlatform = {
   stampInView: false,
+  // The browser's share sheet and downloads open where they like.
+  originOf: async () => undefined,
   async capture(boundary: View, stamp) {
     const element = boundary as unknown as HTMLElement;
     if (!(element instanceof HTMLElement)) throw new Error(boundaryNotReady);

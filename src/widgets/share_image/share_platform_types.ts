@@ -33,6 +33,8 @@ export interface SharePlatform {
   /** True where the stamp is drawn as views inside the capture boundary, false where it is painted afterwards. */
   readonly stampInView: boolean;
   capture(boundary: View, stamp: StampRequest): Promise<StampedImage>;
+  /** The share button's rectangle on the screen; undefined before it is laid out. */
+  originOf(button: View): Promise<OriginRect | undefined>;
 }
 
 export const boundaryNotReady = 'Share boundary is not ready';

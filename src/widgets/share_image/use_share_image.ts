@@ -7,7 +7,7 @@ import { showAppMessage } from '../app_messages';
 import { useStillShown } from '../use_still_shown';
 import type { ShareKind } from './share_kinds';
 import { sharePlatform } from './share_platform';
-import { boundaryNotReady, type OriginRect, type StampRequest } from './share_platform_types';
+import { boundaryNotReady, type StampRequest } from './share_platform_types';
 import { shareTexts } from './share_texts';
 import { shareScale } from './stamp_geometry';
 
@@ -26,13 +26,6 @@ export interface ShareImage {
 /** Resolves once the frame after the current one has been drawn, so what was just set is on screen. */
 function paintedFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-}
-
-function measureOrigin(button: View | null): Promise<OriginRect | undefined> {
-  return new Promise((resolve) => {
-    if (button === null) return resolve(undefined);
-    button.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : undefined));
-  });
 }
 
 /** The share of one details screen: its busy flag, the refs of its capture boundary and button, and the share itself. */
@@ -65,7 +58,7 @@ export function useShareImage(kind: ShareKind): ShareImage {
       const image = await sharePlatform.capture(boundary, stamp);
       try {
         if (stillShown()) setStampInView(null);
-        const origin = await measureOrigin(buttonRef.current);
+        const origin = buttonRef.current === null ? undefined : await sharePlatform.originOf(buttonRef.current);
         await image.share({ fileName: texts.fileName, subject: texts.subject, message: texts.message, origin });
       } finally {
         image.release();
