@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 
 import { byTestId, translations, waitForToast } from './support/auth.mjs';
@@ -59,13 +60,20 @@ export const tests = [
     name: 'share: a parcel\'s details download as kelvo_<code>.png with the stamp under the body',
     timeoutMs: 60_000,
     run: async ({ page, screenshot }) => {
+      const scripts = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
       await openParcelDetails(page);
+      const loadedBeforeShare = scripts.length;
       const size = await boundarySize(page);
       const downloading = page.waitForEvent('download');
       await shareButton(page, 'parcel-details-share').click();
       const download = await downloading;
       assert.equal(download.suggestedFilename(), `kelvo_${followed}.png`);
       assertStamped(await downloadedPng(download), { size, scale: 1 });
+      assert.equal(scripts.slice(0, loadedBeforeShare).filter((script) => script.includes('web_capture')).length, 0);
+      assert.equal(scripts.slice(loadedBeforeShare).filter((script) => script.includes('web_capture')).length, 1, 'the capture code loads on the share');
       await shareButton(page, 'parcel-details-share').waitFor();
       assert.equal(await page.locator(byTestId('share-stamp-band')).count(), 0, 'the browser paints the band on a canvas');
       await screenshot('parcel-details-shared');

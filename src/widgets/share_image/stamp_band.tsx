@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../app_text';
 import type { StampRequest } from './share_platform_types';
-import { bandPixels, stampColors, stampMetrics as m } from './stamp_geometry';
+import { bandPixels, stampColors, stampMetrics as m } from './stamp_metrics';
 
 /** The band's height in layout units: a whole number of pixels at the capture's scale. */
 export function bandLayoutHeight(scale: number): number {

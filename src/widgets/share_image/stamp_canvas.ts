@@ -1,7 +1,8 @@
 // Paints the band under a captured image on a 2D canvas (the browser's path).
 import { fontFamily } from '../../theme/font_families';
 import type { StampRequest } from './share_platform_types';
-import { baselineInLine, stampColors, stampLayout, stampMetrics, wrapLines } from './stamp_geometry';
+import { baselineInLine, stampLayout, wrapLines } from './stamp_layout';
+import { stampColors, stampMetrics } from './stamp_metrics';
 
 function setFont(context: CanvasRenderingContext2D, size: number, weight: 600 | 800 | 900): void {
   // Each weight is its own family, so the weight is not asked of the font again.

@@ -9,7 +9,7 @@ import type { ShareKind } from './share_kinds';
 import { sharePlatform } from './share_platform';
 import { boundaryNotReady, type StampRequest } from './share_platform_types';
 import { shareTexts } from './share_texts';
-import { shareScale } from './stamp_geometry';
+import { shareScale } from './stamp_metrics';
 
 export interface ShareImage {
   readonly kind: ShareKind;

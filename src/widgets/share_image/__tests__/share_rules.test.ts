@@ -1,6 +1,7 @@
 import { orderShare, parcelShare } from '../share_kinds';
 import { shareFileName, withCode } from '../share_texts';
-import { bandPixels, shareScale, stampLayout, wrapLines } from '../stamp_geometry';
+import { stampLayout, wrapLines } from '../stamp_layout';
+import { bandPixels, shareScale } from '../stamp_metrics';
 
 describe('shareFileName', () => {
   it.each([
