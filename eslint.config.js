@@ -7,6 +7,20 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', '.data/*', 'node_modules/*', 'assets/*'],
   },
   {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // `tr` and `useT` take typed keys, so a misspelt literal key does not compile.
+          selector:
+            "CallExpression[callee.object.name='AppL10n'][callee.property.name='tr'][arguments.0.type='Literal'], CallExpression[callee.object.name='AppL10n'][callee.property.name='tr'][arguments.0.type='TemplateLiteral'][arguments.0.expressions.length=0]",
+          message: 'A literal key goes through tr() or useT(), whose keys are typed; AppL10n.tr is for computed keys.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**', 'src/widgets/**'],
     rules: {
       'no-restricted-imports': [

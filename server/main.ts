@@ -1,8 +1,9 @@
-import { DEFAULT_DEMO, startServer } from './src/app';
+import { hasSizedThreadPool } from './src/thread_pool';
 
 // Reference API server: `npm run server` (add `-- --test-hooks` for the
 // end-to-end test hooks). Settings come from the environment.
 async function main(): Promise<void> {
+  const { DEFAULT_DEMO, startServer } = await import('./src/app');
   const env = process.env;
   const demo = { phone: env.DEMO_PHONE ?? DEFAULT_DEMO.phone, password: env.DEMO_PASSWORD ?? DEFAULT_DEMO.password };
   const testHooks = process.argv.includes('--test-hooks');
@@ -23,7 +24,9 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (hasSizedThreadPool()) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

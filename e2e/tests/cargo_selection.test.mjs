@@ -27,10 +27,10 @@ async function shownTariffs(page) {
   });
 }
 
-/** The ids of the visible tiles whose delivery time is cut short. */
-function cutDeliveryTimes(page) {
+/** The ids of the visible tiles whose price is cut short. */
+function cutPrices(page) {
   return page
-    .locator('[data-testid^="cargo-delivery-time-"]:visible')
+    .locator('[data-testid^="cargo-price-"]:visible')
     .evaluateAll((texts) =>
       texts.filter((text) => text.scrollWidth > text.clientWidth + 1).map((text) => text.dataset.testid),
     );
@@ -57,7 +57,7 @@ export const tests = [
 
       const first = await tileIds(page);
       assert.deepEqual(first.slice(0, 2).sort(), [...membersByDefault].sort(), 'members come first by default');
-      assert.deepEqual(await cutDeliveryTimes(page), [], 'on a short figures line only the price gives way');
+      assert.deepEqual(await cutPrices(page), [], 'the price is never cut; the delivery time gives way');
 
       const search = page.locator(byTestId('cargo-search-input'));
       await search.fill('  SILK ');

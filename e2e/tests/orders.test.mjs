@@ -86,6 +86,11 @@ export const tests = [
       for (const code of tezReadyCodes) await page.locator(byTestId(`order-parcel-${code}`)).waitFor();
       assert.equal(await page.locator(byTestId('order-pickup-banner')).count(), 0, 'no pickup was announced');
       await screenshot('order-details');
+
+      await page.locator(byTestId(`order-parcel-${tezReadyCodes[0]}`)).click();
+      await page.locator(byTestId('parcel-details-code')).filter({ hasText: tezReadyCodes[0] }).waitFor();
+      await page.locator(byTestId('parcel-details-back')).click();
+      await page.locator(byTestId('order-details-screen')).waitFor();
     },
   },
   {
@@ -137,6 +142,11 @@ export const tests = [
         .filter({ hasText: ru.order_pickup_confirm_in_hours.replace('{hours}', '3') })
         .waitFor();
       await screenshot('order-details-pickup');
+
+      await page.locator(byTestId(`order-parcel-${tezReadyCodes[0]}`)).click();
+      await page.locator(byTestId('parcel-pickup-banner')).waitFor();
+      await page.locator(byTestId('parcel-details-back')).click();
+      await page.locator(byTestId('order-details-screen')).waitFor();
       await page.locator(byTestId('order-details-screen-back')).click();
 
       // An issued order never reminds of a pickup.

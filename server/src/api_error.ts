@@ -8,6 +8,9 @@ export type ValidationIssue = { loc: (string | number)[]; msg: string; type: str
 export type MessageKey = 'detail' | 'message';
 
 export class ApiError extends Error {
+  // Extra response headers, e.g. "retry-after".
+  readonly headers: Record<string, string> = {};
+
   constructor(
     readonly statusCode: number,
     readonly code: ErrorCode,

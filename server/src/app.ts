@@ -4,6 +4,10 @@ import path from 'node:path';
 import type { Context } from './context';
 import { clearAll, isEmpty, openDatabase } from './database';
 import { answerClientError, answerFrameworkError, installErrorHandling } from './error_handler';
+import { IdempotencyStore } from './idempotency';
+import { BODY_LIMITS } from './limits';
+import { clearIncoming, startMaintenance } from './maintenance';
+import { nobodysHash } from './passwords';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCargoRoutes } from './routes/cargo_routes';
 import { registerCompanyRoutes } from './routes/company_routes';
@@ -14,9 +18,11 @@ import { registerProfileRoutes } from './routes/profile_routes';
 import { registerPushRoutes } from './routes/push_routes';
 import { registerTrackingRoutes } from './routes/tracking_routes';
 import { seedDemo, type DemoAccount } from './seed/seed_demo';
+import { registerSecurityHeaders } from './security_headers';
 import { SessionStore } from './sessions';
 import { registerStaticFiles } from './static_files';
 import { registerTestHooks } from './test_hooks/test_routes';
+import { DEFAULT_THROTTLE, FailureThrottle, type ThrottleLimits } from './throttle';
 
 export type ServerOptions = {
   port?: number;
@@ -26,39 +32,66 @@ export type ServerOptions = {
   testHooks?: boolean;
   accessTokenTtlSeconds?: number;
   demo?: DemoAccount;
+  // Failed password checks allowed before 429 (tests of the limit lower them).
+  throttle?: ThrottleLimits;
+  // How long a client may take to send a whole request; a stalled body is answered 408.
+  requestTimeoutMs?: number;
 };
 
-export type RunningServer = { url: string; seeded: boolean; close(): Promise<void> };
+// `routes`: every "METHOD /path" the server answers, for tools that go through all of them.
+export type RunningServer = { url: string; seeded: boolean; routes: string[]; close(): Promise<void> };
 
 export const DEFAULT_DEMO: DemoAccount = { phone: '+996700123456', password: 'demo123' };
 
 const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
+// A 10 MB photo over a slow mobile link fits well within this.
+const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
   const mediaDir = path.join(dataDir, 'media');
+  const incomingDir = path.join(dataDir, 'incoming');
   mkdirSync(path.join(mediaDir, UPLOADS_FOLDER), { recursive: true });
+  mkdirSync(incomingDir, { recursive: true });
+  clearIncoming(incomingDir);
   const db = openDatabase(dataDir);
   const demo = options.demo ?? DEFAULT_DEMO;
   const ctx: Context = {
     db,
     sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS),
+    idempotency: new IdempotencyStore(db),
+    throttle: new FailureThrottle(options.throttle ?? DEFAULT_THROTTLE),
     mediaDir,
+    incomingDir,
   };
+  void nobodysHash();
 
   const seeded = isEmpty(db);
   if (seeded) await seedDemo(db, mediaDir, demo);
 
   // Requests are not logged at all: bodies and headers carry passwords and
   // tokens. Only unexpected failures are, without the request.
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: { level: 'error' },
+    bodyLimit: BODY_LIMITS.default,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeout / 4))),
+    },
     logController: new LogController({ disableRequestLogging: true }),
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
+  });
   installErrorHandling(app);
+  registerSecurityHeaders(app, options.webRoot ? path.resolve(options.webRoot) : undefined);
   if (options.testHooks) {
     registerTestHooks(app, ctx, async () => {
       db.transaction(() => clearAll(db))();
@@ -78,12 +111,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
+  const stopMaintenance = startMaintenance(ctx);
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {
     url: `http://${host}:${port}`,
     seeded,
+    routes,
     close: async () => {
+      stopMaintenance();
       await app.close();
       db.close();
     },

@@ -11,6 +11,9 @@ export type BenchmarkFigures = {
   first_start_ms: number;
   restart_ms: number;
   sign_in_ms: number;
+  // Refusing a number nobody registered costs as much as refusing a wrong password.
+  refused_unknown_number_ms: number;
+  refused_wrong_password_ms: number;
   requests: Record<string, LatencyFigures>;
 };
 
@@ -51,10 +54,22 @@ export async function runBenchmark(samplesPerRequest = 200): Promise<BenchmarkFi
   try {
     const [first, firstStartMs] = await timed(() => startServer({ port: 0, dataDir }));
     await first.close();
-    const [server, restartMs] = await timed(() => startServer({ port: 0, dataDir }));
+    // Refusals are timed below, so the failure throttle must not answer them early.
+    const throttle = { attempts: 1000, addressAttempts: 1000, windowMs: 60_000 };
+    const [server, restartMs] = await timed(() => startServer({ port: 0, dataDir, throttle }));
     try {
       const [login, signInMs] = await timed(() =>
         postJson(`${server.url}/api/login`, { identity: DEFAULT_DEMO.phone, password: DEFAULT_DEMO.password }));
+      // Interleaved, so that a change in the machine's load hits both alike.
+      const refusals: Record<string, number[]> = { unknown: [], wrong: [] };
+      for (let i = 0; i < 8; i++) {
+        for (const [kind, identity] of [['unknown', '+996999000111'], ['wrong', DEFAULT_DEMO.phone]] as const) {
+          const [, ms] = await timed(() => postJson(`${server.url}/api/login`, { identity, password: 'wrong' }));
+          refusals[kind]!.push(ms);
+        }
+      }
+      const refusedUnknown = Number(figures(refusals.unknown!).p50_ms.toFixed(1));
+      const refusedWrong = Number(figures(refusals.wrong!).p50_ms.toFixed(1));
       const chosen = await postJson(`${server.url}/api/select-cargo`, { cargo_id: TEZ_ID }, login.access_token);
       const requests: Record<string, LatencyFigures> = {};
       for (const route of READS) {
@@ -73,6 +88,8 @@ export async function runBenchmark(samplesPerRequest = 200): Promise<BenchmarkFi
         first_start_ms: Number(firstStartMs.toFixed(1)),
         restart_ms: Number(restartMs.toFixed(1)),
         sign_in_ms: Number(signInMs.toFixed(1)),
+        refused_unknown_number_ms: refusedUnknown,
+        refused_wrong_password_ms: refusedWrong,
         requests,
       };
     } finally {

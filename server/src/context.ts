@@ -1,12 +1,18 @@
 import type { FastifyRequest } from 'fastify';
 import { cargoScope, type CargoScope } from './cargo_scope';
 import type { Db } from './database';
+import type { IdempotencyStore } from './idempotency';
 import type { Auth, SessionStore } from './sessions';
+import type { FailureThrottle } from './throttle';
 
 export type Context = {
   db: Db;
   sessions: SessionStore;
+  idempotency: IdempotencyStore;
+  throttle: FailureThrottle;
   mediaDir: string;
+  // Where uploads are written before they are moved into media/ whole.
+  incomingDir: string;
 };
 
 export function headerValue(request: FastifyRequest, name: string): string | undefined {

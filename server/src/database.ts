@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import { SCHEMA_SQL, TABLES } from './schema';
+import { ADDED_COLUMNS, INDEX_SQL, SCHEMA_SQL, TABLES } from './schema';
 
 export type Db = Database.Database;
 
@@ -10,7 +10,18 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA_SQL);
+  addMissingColumns(db);
+  db.exec(INDEX_SQL);
   return db;
+}
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition, fill } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (columns.some((c) => c.name === column)) continue;
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    if (fill) db.exec(fill);
+  }
 }
 
 export function isEmpty(db: Db): boolean {

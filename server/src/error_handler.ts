@@ -14,6 +14,9 @@ function fromFramework(error: FastifyError): ApiError {
     case 'FST_FILES_LIMIT':
     case 'FST_FIELDS_LIMIT':
       return new ApiError(413, 'BODY_TOO_LARGE', 'Слишком большой запрос');
+    // The sender dropped the connection while its body was being read; nobody hears the answer.
+    case 'ECONNRESET':
+      return new ApiError(400, 'INVALID_BODY', 'Запрос прерван');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Неподдерживаемый тип содержимого запроса');
@@ -41,7 +44,7 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, reason, apiError] =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-      ? [408, 'Request Timeout', new ApiError(408, 'INVALID_BODY', 'Запрос не был получен вовремя')]
+      ? [408, 'Request Timeout', new ApiError(408, 'REQUEST_TIMEOUT', 'Запрос не был получен вовремя')]
       : error.code === 'HPE_HEADER_OVERFLOW'
         ? [431, 'Request Header Fields Too Large', new ApiError(431, 'BODY_TOO_LARGE', 'Слишком большие заголовки запроса')]
         : [400, 'Bad Request', new ApiError(400, 'INVALID_BODY', 'Некорректный запрос')];
@@ -71,6 +74,6 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const apiError = error instanceof ApiError ? error : fromFramework(error);
     if (apiError.statusCode >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(apiError.statusCode).send(apiError.body());
+    return reply.code(apiError.statusCode).headers(apiError.headers).send(apiError.body());
   });
 }

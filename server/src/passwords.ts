@@ -23,3 +23,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const actual = await derive(password, Buffer.from(salt, 'base64'), Number(cost));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+let standIn: Promise<string> | undefined;
+
+// A hash made once for numbers nobody registered; the server starts making it at start-up.
+export function nobodysHash(): Promise<string> {
+  standIn ??= hashPassword(randomBytes(16).toString('hex'));
+  return standIn;
+}
+
+// Checks a password against that hash, so that an unknown number takes as long
+// to refuse as a wrong password.
+export async function verifyAgainstNobody(password: string): Promise<false> {
+  await verifyPassword(password, await nobodysHash());
+  return false;
+}

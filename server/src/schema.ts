@@ -21,6 +21,7 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS sessions (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  chain_id TEXT NOT NULL,
   cargo_id TEXT,
   access_hash TEXT NOT NULL UNIQUE,
   access_expires INTEGER NOT NULL,
@@ -180,12 +181,38 @@ CREATE TABLE IF NOT EXISTS notifications (
 CREATE TABLE IF NOT EXISTS push_tokens (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token TEXT NOT NULL,
+  added INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, token)
 );
+
+-- The first answer to a create request, kept for a day so that a resent
+-- request with the same Idempotency-Key gets it again instead of a second write.
+-- "scope" is the customer's id (or the number being registered).
+CREATE TABLE IF NOT EXISTS idempotency_records (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
+);
+`;
+
+// Columns added after the first release, for databases created before them.
+export const ADDED_COLUMNS: { table: string; column: string; definition: string; fill?: string }[] = [
+  { table: 'sessions', column: 'chain_id', definition: "TEXT NOT NULL DEFAULT ''", fill: "UPDATE sessions SET chain_id = id WHERE chain_id = ''" },
+  { table: 'push_tokens', column: 'added', definition: 'INTEGER NOT NULL DEFAULT 0' },
+];
+
+export const INDEX_SQL = `
+CREATE INDEX IF NOT EXISTS sessions_chain ON sessions(chain_id);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+CREATE INDEX IF NOT EXISTS idempotency_created ON idempotency_records(created);
 `;
 
 // Child tables first, so that clearing them all never trips a foreign key.
 export const TABLES = [
+  'idempotency_records',
   'push_tokens',
   'notifications',
   'tracks',

@@ -6,9 +6,11 @@ const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 
 export type Tokens = { access_token: string; refresh_token: string };
 
-export type Auth = { userId: string; sessionId: string; cargoId: string | null };
+// `chainId` names the sign-in a session descends from: choosing a cargo opens
+// a new session in the same chain, and signing out ends the whole chain.
+export type Auth = { userId: string; sessionId: string; chainId: string; cargoId: string | null };
 
-type SessionRow = { id: string; user_id: string; cargo_id: string | null; access_expires: number };
+type SessionRow = { id: string; user_id: string; chain_id: string; cargo_id: string | null; access_expires: number };
 
 // Tokens are random and only their SHA-256 digests are stored, so a copy of
 // the database does not hand out working sessions.
@@ -26,15 +28,17 @@ export class SessionStore {
     private readonly accessTtlSeconds: number,
   ) {}
 
-  open(userId: string, cargoId: string | null): Tokens {
+  // A new session; without `chainId` it starts a chain of its own (a sign-in).
+  open(userId: string, cargoId: string | null, chainId?: string): Tokens {
     const tokens = { access_token: newToken(), refresh_token: newToken() };
     const now = nowSeconds();
+    const id = randomUUID();
     this.db
       .prepare(
-        `INSERT INTO sessions (id, user_id, cargo_id, access_hash, access_expires, refresh_hash, refresh_expires)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO sessions (id, user_id, chain_id, cargo_id, access_hash, access_expires, refresh_hash, refresh_expires)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(randomUUID(), userId, cargoId, digest(tokens.access_token), now + this.accessTtlSeconds,
+      .run(id, userId, chainId ?? id, cargoId, digest(tokens.access_token), now + this.accessTtlSeconds,
         digest(tokens.refresh_token), now + REFRESH_TTL_SECONDS);
     return tokens;
   }
@@ -42,41 +46,52 @@ export class SessionStore {
   authenticate(accessToken: string | undefined): Auth {
     if (!accessToken) throw new ApiError(401, 'TOKEN_MISSING', 'Требуется авторизация', 'message');
     const row = this.db
-      .prepare('SELECT id, user_id, cargo_id, access_expires FROM sessions WHERE access_hash = ?')
+      .prepare('SELECT id, user_id, chain_id, cargo_id, access_expires FROM sessions WHERE access_hash = ?')
       .get(digest(accessToken)) as SessionRow | undefined;
     if (!row) throw new ApiError(401, 'TOKEN_INVALID', 'Недействительный токен', 'message');
     if (row.access_expires <= nowSeconds()) {
       throw new ApiError(401, 'TOKEN_EXPIRED', 'Срок действия токена истёк', 'message');
     }
-    return { userId: row.user_id, sessionId: row.id, cargoId: row.cargo_id };
+    return { userId: row.user_id, sessionId: row.id, chainId: row.chain_id, cargoId: row.cargo_id };
   }
 
   // Replaces both tokens of the session that holds this refresh token; the
   // old refresh token stops working at once.
   rotate(refreshToken: string | undefined): Tokens {
     const invalid = new ApiError(401, 'INVALID_REFRESH_TOKEN', 'Сессия истекла, войдите снова', 'message');
-    const sessionId = this.findByRefresh(refreshToken);
-    if (sessionId === undefined) throw invalid;
+    const session = this.findByRefresh(refreshToken);
+    if (session === undefined) throw invalid;
     const tokens = { access_token: newToken(), refresh_token: newToken() };
     const now = nowSeconds();
     this.db
       .prepare('UPDATE sessions SET access_hash = ?, access_expires = ?, refresh_hash = ?, refresh_expires = ? WHERE id = ?')
       .run(digest(tokens.access_token), now + this.accessTtlSeconds, digest(tokens.refresh_token),
-        now + REFRESH_TTL_SECONDS, sessionId);
+        now + REFRESH_TTL_SECONDS, session.id);
     return tokens;
   }
 
   // The session that a live refresh token belongs to, whether or not its access token has expired.
-  findByRefresh(refreshToken: string | undefined): string | undefined {
+  findByRefresh(refreshToken: string | undefined): { id: string; chainId: string } | undefined {
     if (!refreshToken) return undefined;
     const row = this.db
-      .prepare('SELECT id FROM sessions WHERE refresh_hash = ? AND refresh_expires > ?')
-      .get(digest(refreshToken), nowSeconds()) as { id: string } | undefined;
-    return row?.id;
+      .prepare('SELECT id, chain_id FROM sessions WHERE refresh_hash = ? AND refresh_expires > ?')
+      .get(digest(refreshToken), nowSeconds()) as { id: string; chain_id: string } | undefined;
+    return row && { id: row.id, chainId: row.chain_id };
   }
 
-  close(sessionId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+  // Ends a sign-in: every session of the chain, whichever of them is named.
+  closeChain(chainId: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE chain_id = ?').run(chainId);
+  }
+
+  // Ends every sign-in of the customer except the given one.
+  closeOtherChains(userId: string, keptChainId: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND chain_id <> ?').run(userId, keptChainId);
+  }
+
+  // Sessions whose refresh token has run out can never be used again.
+  purgeExpired(): number {
+    return this.db.prepare('DELETE FROM sessions WHERE refresh_expires <= ?').run(nowSeconds()).changes;
   }
 
   expireAllAccessTokens(): void {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { startServer } from '../src/app';
-import { DEMO, newCustomer, signIn, startTestServer, type TestServer } from './helpers';
+import { chooseCargo, DEMO, newCustomer, signIn, startTestServer, TEZ_ID, type TestServer } from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -28,6 +28,17 @@ describe('registration', () => {
       assert.ok(answer.status === 409 || answer.status === 422, `status ${answer.status}`);
     });
   }
+
+  // Those that arrive after the account exists count as tries of a taken number, so some may be throttled instead.
+  test('twenty registrations of one number at once: one is accepted, the others are told it is taken', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () =>
+      server.call('POST', '/api/register', { body: { identity: '+996555000777', password: 'secret1' } })));
+    assert.equal(answers.filter((answer) => answer.status === 200).length, 1);
+    const refusals = answers.filter((answer) => answer.status !== 200).map((answer) => [answer.status, answer.body.error_code]);
+    assert.ok(refusals.every(([status, code]) =>
+      (status === 409 && code === 'PHONE_ALREADY_REGISTERED') || (status === 429 && code === 'TOO_MANY_ATTEMPTS')),
+    JSON.stringify(refusals));
+  });
 
   test('accepts a new number and a six-character password, then signs in', async () => {
     const answer = await server.call('POST', '/api/register', { body: { identity: '+996777000222', password: '123456' } });
@@ -137,6 +148,22 @@ describe('sign-out', () => {
     });
   }
 
+  // Choosing a cargo opens a session from the sign-in's one; signing out with either set of tokens ends both.
+  for (const signOutWith of ['sign-in', 'cargo'] as const) {
+    test(`after choosing a cargo, signing out with the ${signOutWith} tokens ends every token of that sign-in`, async () => {
+      const customer = await newCustomer(server);
+      const cargo = await chooseCargo(server, customer, TEZ_ID, 'tz-pp-tsum');
+      const elsewhere = await signIn(server, customer.phone, 'secret1');
+      const used = signOutWith === 'cargo' ? cargo : customer;
+      await server.call('POST', '/api/logout', { token: used.access, refresh: used.refresh });
+      for (const session of [customer, cargo]) {
+        assert.equal((await server.call('GET', '/api/profile', { token: session.access })).status, 401);
+        assert.equal((await server.call('GET', '/api/refresh', { refresh: session.refresh })).status, 401);
+      }
+      assert.equal((await server.call('GET', '/api/profile', { token: elsewhere.access })).status, 200, 'another sign-in goes on');
+    });
+  }
+
   test('without a token that names a session is refused', async () => {
     for (const [token, refresh, code] of [[undefined, undefined, 'TOKEN_MISSING'], ['nope', 'nope', 'TOKEN_INVALID']]) {
       const answer = await server.call('POST', '/api/logout', { token, refresh });
@@ -171,6 +198,20 @@ describe('password change', () => {
     await signIn(server, customer.phone, 'another1');
     const old = await server.call('POST', '/api/login', { body: { identity: customer.phone, password: 'secret1' } });
     assert.equal(old.status, 401);
+  });
+
+  test("ends the customer's other sign-ins, not the one that changed it", async () => {
+    const customer = await newCustomer(server);
+    const changing = await chooseCargo(server, customer, TEZ_ID, 'tz-pp-tsum');
+    const other = await signIn(server, customer.phone, 'secret1');
+    const ok = await server.call('POST', '/api/reset-password', {
+      token: changing.access, body: { current_password: 'secret1', new_password: 'another1' } });
+    assert.equal(ok.status, 200);
+    assert.equal((await server.call('GET', '/api/profile', { token: other.access })).status, 401);
+    assert.equal((await server.call('GET', '/api/refresh', { refresh: other.refresh })).status, 401);
+    assert.equal((await server.call('GET', '/api/profile', { token: changing.access })).status, 200);
+    assert.equal((await server.call('GET', '/api/refresh', { refresh: customer.refresh })).status, 200,
+      'the session the cargo choice came from belongs to the same sign-in');
   });
 });
 

@@ -10,6 +10,7 @@ export type Answer = { status: number; body: any; text: string; headers: Headers
 
 export type CallOptions = {
   token?: string;
+  idempotencyKey?: string;
   refresh?: string;
   body?: unknown;
   rawBody?: string | FormData;
@@ -19,17 +20,22 @@ export type CallOptions = {
 
 export type TestServer = {
   url: string;
+  dataDir: string;
+  routes: string[];
   call(method: string, route: string, options?: CallOptions): Promise<Answer>;
   close(): Promise<void>;
 };
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelvo-server-'));
-  const server = await startServer({ port: 0, dataDir, ...options });
+  // A given data folder outlives the server (restart tests); a fresh one is removed on close.
+  const ownsDataDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'kelvo-server-'));
+  const server = await startServer({ port: 0, ...options, dataDir });
   const call = async (method: string, route: string, opts: CallOptions = {}): Promise<Answer> => {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (opts.token !== undefined) headers['X-Token'] = opts.token;
     if (opts.refresh !== undefined) headers['X-Refresh'] = opts.refresh;
+    if (opts.idempotencyKey !== undefined) headers['Idempotency-Key'] = opts.idempotencyKey;
     let body: string | FormData | undefined;
     if (opts.body !== undefined) {
       headers['Content-Type'] = 'application/json';
@@ -51,10 +57,12 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
   return {
     url: server.url,
+    dataDir,
+    routes: server.routes,
     call,
     close: async () => {
       await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (ownsDataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

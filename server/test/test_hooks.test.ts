@@ -34,6 +34,14 @@ describe('faults', () => {
     assert.equal((await server.call('GET', '/api/cargos/resolve/tez')).status, 200);
   });
 
+  test('drop-after does the work and then cuts the connection instead of answering', async () => {
+    await addFault({ path: '/api/register', action: 'drop-after' });
+    const body = JSON.stringify({ identity: '+996555404040', password: 'secret1' });
+    await assert.rejects(fetch(`${server.url}/api/register`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }));
+    const again = await server.call('POST', '/api/register', { body: { identity: '+996555404040', password: 'secret1' } });
+    assert.equal(again.body.error_code, 'PHONE_ALREADY_REGISTERED', 'the first request was done');
+  });
+
   test('hang keeps the request open past the client\'s limit', async () => {
     await addFault({ path: '/api/cargos/resolve/tez', action: 'hang', hang_ms: 5000 });
     await assert.rejects(fetch(`${server.url}/api/cargos/resolve/tez`, { signal: AbortSignal.timeout(300) }), /timeout|aborted/i);

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { encodePng } from '../src/png';
 import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+
+const partHead = (boundary: string) =>
+  `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
 
 let server: TestServer;
 let session: Session;
@@ -62,4 +68,57 @@ describe('image upload', () => {
     const answer = await fetch(`${server.url}/media/..%2fkelvo.sqlite`);
     assert.equal(answer.status, 404);
   });
+});
+
+describe('broken multipart bodies are the sender\'s fault', () => {
+  const long = 'b'.repeat(300);
+  const png = PNG.toString('latin1');
+  const cases = [
+    { name: 'no boundary', type: 'multipart/form-data', body: `${partHead('abc')}${png}\r\n--abc--\r\n` },
+    { name: 'a boundary the body does not use', type: 'multipart/form-data; boundary=zzz', body: `${partHead('abc')}${png}\r\n--abc--\r\n` },
+    { name: 'a 300-character boundary', type: `multipart/form-data; boundary=${long}`, body: `${partHead(long)}${png}\r\n--${long}--\r\n` },
+    { name: 'a body cut inside the file', type: 'multipart/form-data; boundary=abc', body: `${partHead('abc')}${png.slice(0, 20)}` },
+    { name: 'a body cut inside the part headers', type: 'multipart/form-data; boundary=abc', body: '--abc\r\nContent-Disposition: form-da' },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: 400 INVALID_BODY and nothing stored`, async () => {
+      const answer = await server.call('POST', '/api/file', {
+        token: session.access, rawBody: c.body, contentType: c.type });
+      assert.deepEqual([answer.status, answer.body?.error_code], [400, 'INVALID_BODY'], answer.text.slice(0, 200));
+      assert.equal(typeof answer.body.detail, 'string');
+      assert.deepEqual(readdirSync(path.join(server.dataDir, 'incoming')), []);
+    });
+  }
+
+  test('an upload under way is written outside media/, and dropped when its connection breaks', async () => {
+    const uploads = path.join(server.dataDir, 'media', 'uploads');
+    const incoming = path.join(server.dataDir, 'incoming');
+    const before = readdirSync(uploads).sort();
+    const url = new URL(server.url);
+    const head = partHead('abc');
+    const socket = connect(Number(url.port), url.hostname);
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(`POST /api/file HTTP/1.1\r\nHost: x\r\nX-Token: ${session.access}\r\n` +
+      `Content-Type: multipart/form-data; boundary=abc\r\nContent-Length: ${head.length + 100000}\r\n\r\n${head}`);
+    socket.write(PNG);
+    while (readdirSync(incoming).length === 0) await new Promise((r) => setTimeout(r, 5));
+    assert.deepEqual(readdirSync(uploads).sort(), before, 'nothing in media/ while the file is incomplete');
+    socket.destroy();
+    await closed;
+    while (readdirSync(incoming).length > 0) await new Promise((r) => setTimeout(r, 5));
+    assert.deepEqual(readdirSync(uploads).sort(), before);
+  });
+});
+
+test('temporary files left by a crash are cleared at start', async () => {
+  const first = await startTestServer();
+  const dataDir = first.dataDir;
+  writeFileSync(path.join(dataDir, 'incoming', 'left-over'), 'half a photo');
+  const again = await startTestServer({ dataDir });
+  try {
+    assert.deepEqual(readdirSync(path.join(dataDir, 'incoming')), []);
+  } finally {
+    await again.close();
+    await first.close();
+  }
 });

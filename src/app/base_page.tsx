@@ -1,12 +1,13 @@
-import { useAppController } from '../core/app_scope';
+import { useAppSelector } from '../core/app_scope';
 import { AuthScreen } from '../screens/auth_flow/auth_screen';
 import { CargoSelectionScreen } from '../screens/cargo_selection/cargo_selection_screen';
 import { BootstrapScreen } from './bootstrap_screen';
 
 /** The bottom page of the stack, following the controller: start-up, sign-in, or the cargo list. */
 export function BasePage() {
-  const controller = useAppController();
-  if (!controller.isReady) return <BootstrapScreen />;
-  if (!controller.session) return <AuthScreen />;
+  const isReady = useAppSelector((controller) => controller.isReady);
+  const signedIn = useAppSelector((controller) => controller.session !== null);
+  if (!isReady) return <BootstrapScreen />;
+  if (!signedIn) return <AuthScreen />;
   return <CargoSelectionScreen />;
 }

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppController } from '../core/app_controller';
-import { AppScope, useAppController } from '../core/app_scope';
+import { AppScope, useAppControllerRead, useAppSelector } from '../core/app_scope';
 import { CargoThemeProvider, useCargoTheme } from '../theme';
 import { KeyboardDismissOnTap } from '../widgets/keyboard_dismiss_on_tap';
 import { SheetHost } from '../widgets/sheet_host';
@@ -15,11 +15,11 @@ function ThemedStatusBar() {
 }
 
 function CargoAppShell() {
-  const controller = useAppController();
-  useDeepLinks(controller);
+  const themePreference = useAppSelector((controller) => controller.themePreference);
+  useDeepLinks(useAppControllerRead());
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <CargoThemeProvider preference={controller.themePreference}>
+      <CargoThemeProvider preference={themePreference}>
         <ThemedStatusBar />
         <KeyboardDismissOnTap>
           <AppNavigator />

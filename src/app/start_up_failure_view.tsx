@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CargoPalette } from '../theme';
-import { fontFamily } from '../theme/font_families';
+import { AppText } from '../widgets/app_text';
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message !== '' ? error.message : error.name;
@@ -13,14 +13,13 @@ export function StartUpFailureView({ error }: { readonly error: unknown }) {
   const colors = CargoPalette.light;
   return (
     <View testID="startup-failure" style={[styles.page, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="alert" selectable style={[styles.text, { color: colors.textPrimary }]}>
+      <AppText accessibilityRole="alert" selectable weight={400} size={14} align="center" tone="textPrimary">
         {failureText(error)}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: fontFamily(400), fontSize: 14, textAlign: 'center' },
 });

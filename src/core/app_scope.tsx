@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppController } from './app_controller';
+import { useObservable } from './observable_value';
 
 const AppScopeContext = createContext<AppController | null>(null);
 
@@ -40,10 +41,5 @@ export function useAppSelector<T>(select: (controller: AppController) => T): T {
 
 /** The number of unread server notifications, re-rendering only when it changes. */
 export function useUnreadNotifications(): number {
-  const { unreadNotifications } = useAppControllerRead();
-  return useSyncExternalStore(
-    unreadNotifications.subscribe,
-    unreadNotifications.getSnapshot,
-    unreadNotifications.getSnapshot,
-  );
+  return useObservable(useAppControllerRead().unreadNotifications);
 }

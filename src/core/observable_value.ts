@@ -1,6 +1,20 @@
-/** A value with its own listeners, read by React through `useSyncExternalStore`. */
-export class ObservableValue<T> {
-  private readonly listeners = new Set<() => void>();
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** A value outside React that views read through `useObservable`. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  readonly subscribe: (listener: Listener) => () => void;
+  readonly getSnapshot: () => T;
+}
+
+/**
+ * The one listener implementation of the app: a value whose listeners hear every replacement
+ * (a value equal to the current one by `Object.is` is no change).
+ */
+export class ObservableValue<T> implements ReadonlyObservable<T> {
+  private readonly listeners = new Set<Listener>();
 
   constructor(private current: T) {}
 
@@ -14,7 +28,7 @@ export class ObservableValue<T> {
     for (const listener of [...this.listeners]) listener();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -22,4 +36,9 @@ export class ObservableValue<T> {
   };
 
   readonly getSnapshot = (): T => this.current;
+}
+
+/** The observable's current value; the view redraws whenever it is replaced. */
+export function useObservable<T>(source: Pick<ReadonlyObservable<T>, 'subscribe' | 'getSnapshot'>): T {
+  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
 }

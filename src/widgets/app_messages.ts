@@ -1,4 +1,4 @@
-import { createSnapshotStore } from './snapshot_store';
+import { ObservableValue } from '../core/observable_value';
 
 export interface ToastEntry {
   readonly id: number;
@@ -6,7 +6,7 @@ export interface ToastEntry {
   readonly isError: boolean;
 }
 
-const entries = createSnapshotStore<readonly ToastEntry[]>([]);
+const entries = new ObservableValue<readonly ToastEntry[]>([]);
 let nextId = 1;
 
 /** The toasts on screen, oldest first. */
@@ -15,8 +15,8 @@ export const toastStore = {
   getSnapshot: entries.getSnapshot,
   /** Removes a toast; nothing happens when it is gone already. */
   remove(id: number): void {
-    const shown = entries.getSnapshot();
-    if (shown.some((entry) => entry.id === id)) entries.publish(shown.filter((entry) => entry.id !== id));
+    const shown = entries.value;
+    if (shown.some((entry) => entry.id === id)) entries.value = shown.filter((entry) => entry.id !== id);
   },
 };
 
@@ -25,5 +25,5 @@ export const toastStore = {
  * Every call shows its own toast; quick successive ones lie on top of each other.
  */
 export function showAppMessage(message: string, options: { isError?: boolean } = {}): void {
-  entries.publish([...entries.getSnapshot(), { id: nextId++, message, isError: options.isError ?? false }]);
+  entries.value = [...entries.value, { id: nextId++, message, isError: options.isError ?? false }];
 }

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppController } from '../core/app_scope';
-import { tr } from '../core/l10n';
-import { fontFamily } from '../theme/font_families';
+import { useAppControllerRead, useAppSelector } from '../core/app_scope';
+import { useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
+import { AppText } from './app_text';
 import { showCustomerQrSheet } from './customer_qr_sheet';
 import { toFixedDecimals } from './fixed_decimals';
 import { Icon } from './icon';
@@ -44,8 +44,9 @@ interface CompanyLook {
  * of the app to the foreground.
  */
 export function AppTopHeader({ children }: { readonly children?: ReactNode }) {
-  const controller = useAppController();
-  const language = controller.preferredLanguage;
+  const controller = useAppControllerRead();
+  const t = useT();
+  const customerCode = useAppSelector((c) => (c.profile ?? c.session?.user)?.userCode ?? '');
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
   const [rate, setRate] = useState<number | null>(null);
@@ -74,31 +75,29 @@ export function AppTopHeader({ children }: { readonly children?: ReactNode }) {
     };
   }, [controller]);
 
-  const title = company.title.trim() || tr('app_name', language);
+  const title = company.title.trim() || t('app_name');
   const logoPath = company.logoUrl.trim();
-  const customerCode = (controller.profile ?? controller.session?.user)?.userCode ?? '';
-  const qrLabel = tr('qr_title', language);
 
   return (
     <View testID="app-top-header" style={{ backgroundColor: colors.surface }}>
       <View style={[styles.row, { paddingTop: insets.top + 16 }]}>
         <HeaderLogo url={logoPath === '' ? '' : controller.resolveFileUrl(logoPath)} title={title} />
         <View style={styles.texts}>
-          <Text testID="app-top-header-title" numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+          <AppText testID="app-top-header-title" numberOfLines={1} weight={700} size={15} tone="textPrimary">
             {title}
-          </Text>
+          </AppText>
           {rate !== null && (
-            <Text testID="app-top-header-rate" style={[styles.rate, { color: colors.textMuted }]}>
+            <AppText testID="app-top-header-rate" weight={400} size={12} tone="textMuted" style={styles.rate}>
               {usdRateLine(rate)}
-            </Text>
+            </AppText>
           )}
         </View>
         {customerCode !== '' && (
           <Pressable
             testID="app-top-header-qr-button"
             accessibilityRole="button"
-            accessibilityLabel={qrLabel}
-            onPress={() => showCustomerQrSheet(language, customerCode)}
+            accessibilityLabel={t('qr_title')}
+            onPress={() => showCustomerQrSheet(customerCode)}
             style={[styles.qrButton, { backgroundColor: colors.ink }]}
           >
             <Icon code={IconCode.qrCode} size={20} color={colors.onPrimary} />
@@ -114,7 +113,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 20, paddingRight: 12, paddingBottom: 10 },
   logo: { width: 42, height: 42, borderRadius: 14 },
   texts: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fontFamily(700), fontSize: 15 },
-  rate: { fontFamily: fontFamily(400), fontSize: 12, marginTop: 2 },
+  rate: { marginTop: 2 },
   qrButton: { width: 44, height: 44, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 });

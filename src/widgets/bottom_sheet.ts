@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ObservableValue } from '../core/observable_value';
 import { dismissKeyboard } from './keyboard';
-import { createSnapshotStore } from './snapshot_store';
 
 export interface SheetEntry {
   readonly id: number;
@@ -14,28 +14,28 @@ interface OpenSheet extends SheetEntry {
   readonly settle: (value: unknown) => void;
 }
 
-const sheets = createSnapshotStore<readonly OpenSheet[]>([]);
+const sheets = new ObservableValue<readonly OpenSheet[]>([]);
 let nextId = 1;
 
 function close(id: number, value: unknown): void {
-  const open = sheets.getSnapshot();
+  const open = sheets.value;
   const sheet = open.find((candidate) => candidate.id === id);
   if (!sheet || sheet.closing) return;
   sheet.settle(value);
-  sheets.publish(open.map((candidate) => (candidate === sheet ? { ...candidate, closing: true } : candidate)));
+  sheets.value = open.map((candidate) => (candidate === sheet ? { ...candidate, closing: true } : candidate));
 }
 
 /** The sheets on screen, lowest first; read by `SheetHost`. */
 export const sheetStore = {
   subscribe: sheets.subscribe,
-  getSnapshot: (): readonly SheetEntry[] => sheets.getSnapshot(),
+  getSnapshot: (): readonly SheetEntry[] => sheets.value,
   /** Closes a sheet without a result: tap outside, swipe down or back. */
   dismiss(id: number): void {
     close(id, undefined);
   },
   /** Drops a sheet that has finished sliding out. */
   remove(id: number): void {
-    sheets.publish(sheets.getSnapshot().filter((sheet) => sheet.id !== id));
+    sheets.value = sheets.value.filter((sheet) => sheet.id !== id);
   },
 };
 
@@ -50,6 +50,6 @@ export function showBottomSheet<T>(render: (close: (value: T) => void) => ReactN
     const id = nextId++;
     const content = render((value: T) => close(id, value));
     const sheet: OpenSheet = { id, content, closing: false, settle: (value) => resolve(value as T | undefined) };
-    sheets.publish([...sheets.getSnapshot(), sheet]);
+    sheets.value = [...sheets.value, sheet];
   });
 }

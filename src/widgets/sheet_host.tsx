@@ -2,17 +2,17 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useObservable } from '../core/observable_value';
 import { sheetStore } from './bottom_sheet';
 import { onHardwareBack } from './hardware_back';
 import { SheetFrame } from './sheet_frame';
-import { useSnapshot } from './snapshot_store';
 
 /**
  * The layer where `showBottomSheet` draws, above every page; the root mounts it after the
  * navigator and before `ToastHost`. While a sheet is open the hardware back closes the top one.
  */
 export function SheetHost() {
-  const sheets = useSnapshot(sheetStore);
+  const sheets = useObservable(sheetStore);
   const insets = useContext(SafeAreaInsetsContext);
   const anyOpen = sheets.some((sheet) => !sheet.closing);
 

@@ -2,13 +2,13 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useObservable } from '../core/observable_value';
 import { AppToast } from './app_toast';
 import { toastStore } from './app_messages';
-import { useSnapshot } from './snapshot_store';
 
 /** The top layer of the app where `showAppMessage` draws; the root mounts it last, above the sheets. */
 export function ToastHost() {
-  const toasts = useSnapshot(toastStore);
+  const toasts = useObservable(toastStore);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

@@ -23,6 +23,8 @@ export interface Load<T> {
 export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
   const latest = useRef(0);
+  // The fetch whose answers the state shows; another one (another id) starts from the loading view.
+  const shownFetch = useRef(fetch);
 
   const settle = useCallback(
     async (id: number) => {
@@ -43,11 +45,15 @@ export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
   }, [settle]);
 
   useEffect(() => {
+    if (shownFetch.current !== fetch) {
+      shownFetch.current = fetch;
+      setState({ phase: 'loading' });
+    }
     void settle(++latest.current);
     return () => {
       latest.current += 1;
     };
-  }, [settle]);
+  }, [fetch, settle]);
 
   return { state, reload };
 }

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError } from '../api_error';
 import { readBody } from '../body_reader';
 import { findMembership } from '../cargo_scope';
 import { authenticate, headerValue, type Context } from '../context';
 import { nowSeconds } from '../database';
-import { hashPassword, verifyPassword } from '../passwords';
+import { idempotent } from '../idempotency';
+import { checkLengths, LIMITS } from '../limits';
+import { hashPassword, verifyAgainstNobody, verifyPassword } from '../passwords';
 import { checkPasswordLength, checkPhone } from '../phone_rules';
 
 const CREDENTIALS = {
@@ -15,30 +17,55 @@ const CREDENTIALS = {
 
 type UserLogin = { id: string; password_hash: string; current_cargo_id: string | null };
 
+function readCredentials(request: FastifyRequest): { identity: string; password: string } {
+  const body = readBody(request.body, CREDENTIALS);
+  checkLengths([['identity', body.identity, LIMITS.identity], ['password', body.password, LIMITS.password]]);
+  return { identity: body.identity.trim(), password: body.password };
+}
+
+// The number a registration is for, as the scope of its Idempotency-Key.
+function registrationScope(request: FastifyRequest): string | null {
+  const identity = (request.body as { identity?: unknown } | undefined)?.identity;
+  return typeof identity === 'string' ? `register:${identity.trim()}` : null;
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/api/register', async (request) => {
-    const body = readBody(request.body, CREDENTIALS);
-    const identity = body.identity.trim();
-    checkPhone(identity, 'identity');
-    checkPasswordLength(body.password, 'password');
-    if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) {
-      throw new ApiError(409, 'PHONE_ALREADY_REGISTERED', 'Этот номер уже зарегистрирован');
-    }
-    const passwordHash = await hashPassword(body.password);
-    ctx.db
-      .prepare('INSERT INTO users (id, identity, password_hash, phone, created) VALUES (?, ?, ?, ?, ?)')
-      .run(randomUUID(), identity, passwordHash, identity, nowSeconds());
-    return { status: true };
-  });
+  const phoneTaken = () => new ApiError(409, 'PHONE_ALREADY_REGISTERED', 'Этот номер уже зарегистрирован');
+
+  app.post('/api/register', idempotent(ctx, registrationScope, async (request) => {
+      const { identity, password } = readCredentials(request);
+      checkPhone(identity, 'identity');
+      checkPasswordLength(password, 'password');
+      // Trying numbers here tells which are taken, so refusals count like failed sign-ins.
+      ctx.throttle.check(`register:${identity}`, request.ip);
+      if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) {
+        ctx.throttle.fail(`register:${identity}`, request.ip);
+        throw phoneTaken();
+      }
+      const passwordHash = await hashPassword(password);
+      // Another registration of the number may have finished while this one was hashing.
+      const inserted = ctx.db
+        .prepare(
+          `INSERT INTO users (id, identity, password_hash, phone, created) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (identity) DO NOTHING`,
+        )
+        .run(randomUUID(), identity, passwordHash, identity, nowSeconds());
+      if (inserted.changes === 0) throw phoneTaken();
+      return { status: true };
+  }));
 
   app.post('/api/login', async (request) => {
-    const body = readBody(request.body, CREDENTIALS);
+    const { identity, password } = readCredentials(request);
+    ctx.throttle.check(identity, request.ip);
     const user = ctx.db
       .prepare('SELECT id, password_hash, current_cargo_id FROM users WHERE identity = ?')
-      .get(body.identity.trim()) as UserLogin | undefined;
-    if (!user || !(await verifyPassword(body.password, user.password_hash))) {
+      .get(identity) as UserLogin | undefined;
+    const valid = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstNobody(password);
+    if (!user || !valid) {
+      ctx.throttle.fail(identity, request.ip);
       throw new ApiError(401, 'INVALID_CREDENTIALS', 'Неверный номер телефона или пароль', 'message');
     }
+    ctx.throttle.succeed(identity, request.ip);
     // A returning customer continues with the cargo chosen last time.
     const cargoId =
       user.current_cargo_id && findMembership(ctx.db, user.id, user.current_cargo_id) ? user.current_cargo_id : null;
@@ -49,15 +76,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
 
   // The app signs out with both tokens and never renews for it, so an expired access token
   // must not keep the session alive: the refresh token alone identifies it as well.
+  // Signing out ends the sign-in with every session a cargo choice made from it.
   app.post('/api/logout', async (request) => {
-    const byRefresh = ctx.sessions.findByRefresh(headerValue(request, 'x-refresh'));
+    const byRefresh = ctx.sessions.findByRefresh(headerValue(request, 'x-refresh'))?.chainId;
     let byAccess: string | undefined;
     try {
-      byAccess = authenticate(ctx, request).sessionId;
+      byAccess = authenticate(ctx, request).chainId;
     } catch (error) {
       if (byRefresh === undefined) throw error;
     }
-    for (const sessionId of new Set([byAccess, byRefresh])) if (sessionId) ctx.sessions.close(sessionId);
+    for (const chainId of new Set([byAccess, byRefresh])) if (chainId) ctx.sessions.closeChain(chainId);
     return { status: true };
   });
 
@@ -66,6 +94,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.db.transaction(() => {
       ctx.db.prepare('DELETE FROM reviews WHERE user_id = ?').run(userId);
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      ctx.idempotency.forgetScope(userId);
     })();
     return { status: true };
   });

@@ -93,7 +93,7 @@ export function registerCargoRoutes(app: FastifyInstance, ctx: Context): void {
       db.prepare('UPDATE users SET current_cargo_id = ? WHERE id = ?').run(cargo.id, auth.userId);
       return joinCargo(db, auth.userId, cargo, pickupPointId);
     })();
-    const tokens = ctx.sessions.open(auth.userId, cargo.id);
+    const tokens = ctx.sessions.open(auth.userId, cargo.id, auth.chainId);
     return { ...tokens, cargo_id: cargo.id, user_code: membership.user_code, pickup_point: membership.pickup_point_id ?? '' };
   });
 

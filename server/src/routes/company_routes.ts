@@ -5,6 +5,8 @@ import { readBody } from '../body_reader';
 import { companyInfoJson } from '../company_json';
 import { authenticateInCargo, type Context } from '../context';
 import { nowSeconds } from '../database';
+import { customerScope, idempotent } from '../idempotency';
+import { checkLengths, LIMITS } from '../limits';
 import { isAlternate, wireNumber } from '../wire';
 
 type ReviewRow = { user_id: string; user_name: string; rating: number; comment: string; admin_reply: string; created: number };
@@ -45,12 +47,13 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
     };
   });
 
-  app.post('/api/reviews', async (request) => {
+  app.post('/api/reviews', idempotent(ctx, customerScope(ctx), (request) => {
     const { cargo, auth } = authenticateInCargo(ctx, request);
     const body = readBody(request.body, {
       rating: { kind: 'integer', required: true },
       comment: { kind: 'string', required: true },
     });
+    checkLengths([['comment', body.comment, LIMITS.reviewComment]]);
     const issues = [];
     if (body.rating < 1 || body.rating > 5) {
       issues.push({ loc: ['body', 'rating'], msg: 'Оценка должна быть от 1 до 5', type: 'value_error.range' });
@@ -67,7 +70,7 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
       'INSERT INTO reviews (id, cargo_id, user_id, user_name, rating, comment, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ).run(randomUUID(), cargo.id, auth.userId, reviewerName(user), body.rating, body.comment.trim(), nowSeconds());
     return { status: true };
-  });
+  }));
 
   app.get('/api/news', async (request) => {
     const { cargo } = authenticateInCargo(ctx, request);

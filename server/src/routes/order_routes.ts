@@ -4,6 +4,8 @@ import { ApiError, validationError } from '../api_error';
 import { readBody } from '../body_reader';
 import { authenticateInCargo, type Context } from '../context';
 import { nowSeconds } from '../database';
+import { customerScope, idempotent } from '../idempotency';
+import { BODY_LIMITS, checkLengths, LIMITS } from '../limits';
 import { displayNumber, ORDER_SELECT, orderJson, orderParcelsJson, type OrderRow } from '../order_json';
 
 const DELIVERY_TYPES = ['DELIVERY', 'PICKUP_POINT'];
@@ -29,7 +31,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
     return { order: orderJson(row, cargo.wire_style), parcels: orderParcelsJson(db, row.id, cargo.wire_style) };
   });
 
-  app.post('/api/orders', async (request) => {
+  app.post('/api/orders', { bodyLimit: BODY_LIMITS.order }, idempotent(ctx, customerScope(ctx), (request) => {
     const { cargo, auth, membership } = authenticateInCargo(ctx, request);
     const body = readBody(request.body, {
       track_list: { kind: 'string_list', required: true },
@@ -38,6 +40,12 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
       delivery_address: { kind: 'string', nullable: true },
       comment: { kind: 'string', nullable: true },
     });
+    checkLengths([
+      ['track_list', body.track_list, LIMITS.orderTracks],
+      ['payment_type', body.payment_type, LIMITS.paymentType],
+      ['delivery_address', body.delivery_address, LIMITS.deliveryAddress],
+      ['comment', body.comment, LIMITS.orderComment],
+    ]);
     if (!DELIVERY_TYPES.includes(body.delivery_type)) {
       throw validationError([
         { loc: ['body', 'delivery_type'], msg: 'Допустимо DELIVERY или PICKUP_POINT', type: 'value_error.enum' },
@@ -77,5 +85,5 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Context): void {
       return order;
     })();
     return { status: true, order_id: created.id, order_number: created.number, display_number: created.display };
-  });
+  }));
 }

@@ -4,7 +4,8 @@ import { readBody } from '../body_reader';
 import { cargoNotSelected, findCargo, findMembership, invalidPickupPoint } from '../cargo_scope';
 import { pickupPoints } from '../company_json';
 import { authenticate, type Context } from '../context';
-import type { Db } from '../database';
+import { nowSeconds, type Db } from '../database';
+import { checkLengths, LIMITS } from '../limits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { checkPasswordLength, checkPhone } from '../phone_rules';
 import type { Auth } from '../sessions';
@@ -76,6 +77,14 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
   app.post('/api/profile', async (request) => {
     const auth = authenticate(ctx, request);
     const body = readBody(request.body, PROFILE_FIELDS);
+    checkLengths([
+      ['first_name', body.first_name, LIMITS.name],
+      ['last_name', body.last_name, LIMITS.name],
+      ['middle_name', body.middle_name, LIMITS.name],
+      ['email', body.email, LIMITS.email],
+      ['avatar_url', body.avatar_url, LIMITS.avatarUrl],
+      ['pickup_point', body.pickup_point, LIMITS.id],
+    ]);
     if (body.phone !== undefined && body.phone !== '') checkPhone(body.phone, 'phone');
     if (body.language !== undefined && !LANGUAGES.includes(body.language)) {
       throw validationError([{ loc: ['body', 'language'], msg: 'Язык должен быть RU или KG', type: 'value_error.language' }]);
@@ -110,12 +119,23 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
       current_password: { kind: 'string', required: true },
       new_password: { kind: 'string', required: true },
     });
+    checkLengths([['current_password', body.current_password, LIMITS.password], ['new_password', body.new_password, LIMITS.password]]);
     const user = userRow(db, auth.userId);
+    // A stolen token must not turn into a way of guessing the password.
+    const subject = `password:${user.id}`;
+    ctx.throttle.check(subject, request.ip);
     if (!(await verifyPassword(body.current_password, user.password_hash))) {
+      ctx.throttle.fail(subject, request.ip);
       throw new ApiError(400, 'WRONG_CURRENT_PASSWORD', 'Текущий пароль указан неверно');
     }
+    ctx.throttle.succeed(subject, request.ip);
     checkPasswordLength(body.new_password, 'new_password');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);
+    const passwordHash = await hashPassword(body.new_password);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // Whoever else knew the old password is signed out; this sign-in goes on.
+      ctx.sessions.closeOtherChains(user.id, auth.chainId);
+    })();
     return { status: true };
   });
 
@@ -124,7 +144,18 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
   app.post('/api/profile/push-token', async (request) => {
     const auth = authenticate(ctx, request);
     const { token } = readBody(request.body, pushTokenBody);
-    db.prepare('INSERT OR IGNORE INTO push_tokens (user_id, token) VALUES (?, ?)').run(auth.userId, token);
+    checkLengths([['token', token, LIMITS.pushToken]]);
+    // Devices come and go; only the newest few tokens of a customer are kept.
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO push_tokens (user_id, token, added) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, token) DO UPDATE SET added = excluded.added`,
+      ).run(auth.userId, token, nowSeconds());
+      db.prepare(
+        `DELETE FROM push_tokens WHERE user_id = ? AND token NOT IN
+           (SELECT token FROM push_tokens WHERE user_id = ? ORDER BY added DESC, rowid DESC LIMIT ?)`,
+      ).run(auth.userId, auth.userId, LIMITS.pushTokensKept);
+    })();
     return { status: true };
   });
 

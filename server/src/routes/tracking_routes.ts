@@ -4,6 +4,8 @@ import { readBody } from '../body_reader';
 import type { CargoScope } from '../cargo_scope';
 import { authenticateInCargo, type Context } from '../context';
 import { nowSeconds, type Db } from '../database';
+import { customerScope, idempotent } from '../idempotency';
+import { checkLengths, LIMITS, trackLimitReached } from '../limits';
 import { findParcel, parcelJson, type ParcelRow } from '../parcel_json';
 import { isAlternate, wireFlag, wireNumber } from '../wire';
 
@@ -66,12 +68,13 @@ export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void
     return isAlternate(style) ? { tracks: entries } : { items: entries };
   });
 
-  app.post('/api/track', async (request) => {
+  app.post('/api/track', idempotent(ctx, customerScope(ctx), (request) => {
     const scope = authenticateInCargo(ctx, request);
     const body = readBody(request.body, {
       track_code: { kind: 'string', required: true },
       pending: { kind: 'boolean', nullable: true },
     });
+    checkLengths([['track_code', body.track_code, LIMITS.trackCode]]);
     const code = body.track_code.trim();
     if (!code) throw trackCodeMissing('body');
     const parcel = findParcel(db, scope.cargo.id, code);
@@ -79,11 +82,13 @@ export function registerTrackingRoutes(app: FastifyInstance, ctx: Context): void
     if (!parcel && !body.pending) throw notFound();
     const listed = trackList(db, scope).some((row) => row.track_code === code);
     if (listed) throw new ApiError(409, 'TRACK_ALREADY_IN_LIST', 'Этот трек-код уже есть в списке');
+    const { n: followed } = db.prepare('SELECT COUNT(*) AS n FROM tracks WHERE user_id = ?').get(scope.auth.userId) as { n: number };
+    if (followed >= LIMITS.tracksPerCustomer) throw trackLimitReached();
     const pending = parcel ? 0 : 1;
     db.prepare('INSERT INTO tracks (user_id, cargo_id, track_code, pending, added) VALUES (?, ?, ?, ?, ?)').run(
       scope.auth.userId, scope.cargo.id, code, pending, nowSeconds());
     return { status: true, track_code: code, pending: pending === 1 };
-  });
+  }));
 
   app.delete('/api/track', async (request) => {
     const scope = authenticateInCargo(ctx, request);

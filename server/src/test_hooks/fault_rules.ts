@@ -1,7 +1,7 @@
 import { validationError } from '../api_error';
 import { readBody } from '../body_reader';
 
-export type FaultAction = 'fail' | 'hang' | 'drop';
+export type FaultAction = 'fail' | 'hang' | 'drop' | 'drop-after';
 
 export type FaultRule = {
   path: string;
@@ -14,7 +14,7 @@ export type FaultRule = {
   hangMs: number;
 };
 
-const ACTIONS: FaultAction[] = ['fail', 'hang', 'drop'];
+const ACTIONS: FaultAction[] = ['fail', 'hang', 'drop', 'drop-after'];
 
 export function parseFaultRule(input: unknown): FaultRule {
   const body = readBody(input, {
@@ -28,7 +28,7 @@ export function parseFaultRule(input: unknown): FaultRule {
   });
   const action = (body.action ?? 'fail') as FaultAction;
   if (!ACTIONS.includes(action)) {
-    throw validationError([{ loc: ['body', 'action'], msg: 'fail, hang или drop', type: 'value_error.enum' }]);
+    throw validationError([{ loc: ['body', 'action'], msg: 'fail, hang, drop или drop-after', type: 'value_error.enum' }]);
   }
   const status = body.status ?? 500;
   if (status < 100 || status > 599) {

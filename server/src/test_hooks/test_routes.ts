@@ -11,7 +11,14 @@ import { registerTrackLoadHook } from './track_load';
 
 export const TEST_PREFIX = '/__test/';
 
+// Requests that are handled as usual but whose answer is replaced by a cut connection.
+const cutAfterHandling = new WeakSet<FastifyRequest>();
+
 function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
+  if (rule.action === 'drop-after') {
+    cutAfterHandling.add(request);
+    return;
+  }
   if (rule.action === 'drop') {
     reply.hijack();
     request.raw.socket.destroy();
@@ -46,6 +53,10 @@ export function registerTestHooks(app: FastifyInstance, ctx: Context, reseed: ()
     });
     const rule = faults.take(request.method, path);
     if (rule) return applyFault(rule, request, reply);
+  });
+
+  app.addHook('onSend', async (request) => {
+    if (cutAfterHandling.has(request)) request.raw.socket.destroy();
   });
 
   app.post(`${TEST_PREFIX}reset`, async () => {

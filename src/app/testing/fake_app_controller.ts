@@ -2,13 +2,13 @@ import { UserProfile } from '../../core/data/records/user_profile';
 import { AuthSession } from '../../core/data/session';
 import { FakeCargoController } from '../../screens/cargo_selection/testing/fake_cargo_controller';
 
-/** The controller's shape as the root and the sign-in screens use it: signed out at first, with scripted operations. */
+/** The controller as the root and the sign-in screens use it: signed out at first, with scripted operations. */
 export class FakeAppController extends FakeCargoController {
   override session: AuthSession | null = null;
 
-  readonly login = jest.fn(async (_identity: string, _password: string) => this.signIn());
-  readonly register = jest.fn(async (_identity: string, _password: string) => this.signIn());
-  readonly setAppLanguage = jest.fn(async (code: string) => {
+  override readonly login = jest.fn(async (_identity: string, _password: string) => this.signIn());
+  override readonly register = jest.fn(async (_identity: string, _password: string) => this.signIn());
+  override readonly setAppLanguage = jest.fn(async (code: string) => {
     this.appLanguage = code;
     this.notifyListeners();
   });

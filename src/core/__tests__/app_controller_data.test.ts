@@ -3,7 +3,7 @@ import { CompanyInfo } from '../data/records/company_info';
 import { NotificationList } from '../data/records/notifications';
 import { ReviewList } from '../data/records/reviews';
 import { UserProfile } from '../data/records/user_profile';
-import { AuthSession, AuthTokens } from '../data/session';
+import { AuthTokens } from '../data/session';
 import { createControllerFixture, type ControllerFixture } from '../testing/controller_fixture';
 import { resetDeviceStorage } from '../testing/device_storage';
 
@@ -16,10 +16,15 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-function signIn(profile: Record<string, unknown> = { cargo_id: 'c1', notification: true }): void {
-  const session = new AuthSession('a', 'r', UserProfile.fromJson(profile));
-  fixture.controller.session = session;
-  fixture.apiClient.session = session;
+/** Signs in through the controller with scripted answers; the counts of spies and changes start afresh. */
+async function signIn(profile: Record<string, unknown> = { cargo_id: 'c1', notification: true }): Promise<void> {
+  const { repositories } = fixture;
+  jest.spyOn(repositories.auth, 'login').mockResolvedValue(new AuthTokens('a', 'r'));
+  jest.spyOn(repositories.profile, 'fetchProfile').mockResolvedValue(UserProfile.fromJson(profile));
+  jest.spyOn(repositories.notifications, 'fetchAllNotifications').mockResolvedValue(NotificationList.fromJson({}));
+  await fixture.controller.login('+996700123456', 'secret');
+  jest.clearAllMocks();
+  fixture.resetChanges();
 }
 
 describe('company caches', () => {
@@ -82,7 +87,7 @@ describe('company caches', () => {
     ['a deep link while signed in', async (f: ControllerFixture) => f.controller.requestDeepLinkCargo('c2')],
     ['signing out', (f: ControllerFixture) => f.controller.logout()],
   ])('%s empties every cache', async (_name, change) => {
-    signIn();
+    await signIn();
     const fetchInfo = jest.spyOn(fixture.repositories.company, 'fetchCompanyInfo').mockResolvedValue(CompanyInfo.fromJson({}));
     const rate = jest.spyOn(fixture.repositories.company, 'fetchRate').mockResolvedValue(87.5);
     jest.spyOn(fixture.repositories.auth, 'selectCargo').mockResolvedValue(new AuthTokens('a2', 'r2'));
@@ -97,25 +102,28 @@ describe('company caches', () => {
 
 describe('unread counter', () => {
   test('while signed out it is 0 without a request', async () => {
-    const fetchAll = jest.spyOn(fixture.repositories.notifications, 'fetchAllNotifications');
-    fixture.controller.unreadNotifications.value = 4;
+    const fetchAll = jest
+      .spyOn(fixture.repositories.notifications, 'fetchAllNotifications')
+      .mockResolvedValue(NotificationList.fromJson({ unread: 4 }));
+    await fixture.controller.loadAllNotifications();
+    expect(fixture.controller.unreadNotifications.value).toBe(4);
     await fixture.controller.refreshUnreadNotifications();
     expect(fixture.controller.unreadNotifications.value).toBe(0);
-    expect(fetchAll).not.toHaveBeenCalled();
+    expect(fetchAll).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     [5, 5],
     [-3, 0],
   ])('a server count of %i sets %i', async (unread, expected) => {
-    signIn();
+    await signIn();
     jest.spyOn(fixture.repositories.notifications, 'fetchAllNotifications').mockResolvedValue(NotificationList.fromJson({ unread }));
     await fixture.controller.refreshUnreadNotifications();
     expect(fixture.controller.unreadNotifications.value).toBe(expected);
   });
 
   test('concurrent refreshes share one request; failures keep the count; only its own listeners hear it', async () => {
-    signIn();
+    await signIn();
     const fetchAll = jest
       .spyOn(fixture.repositories.notifications, 'fetchAllNotifications')
       .mockResolvedValueOnce(NotificationList.fromJson({ unread: 2 }))
@@ -131,7 +139,7 @@ describe('unread counter', () => {
   });
 
   test('loadAllNotifications sets the counter; marking a cargo read refreshes it', async () => {
-    signIn();
+    await signIn();
     jest
       .spyOn(fixture.repositories.notifications, 'fetchAllNotifications')
       .mockResolvedValueOnce(NotificationList.fromJson({ unread: 3 }))
@@ -159,7 +167,7 @@ describe('deep-link slot', () => {
   });
 
   test('choosing the pending cargo clears it; a failed choice changes nothing', async () => {
-    signIn();
+    await signIn();
     const { controller } = fixture;
     controller.requestDeepLinkCargo('c2');
     const select = jest.spyOn(fixture.repositories.auth, 'selectCargo').mockRejectedValueOnce(new Error('down'));
@@ -175,7 +183,7 @@ describe('deep-link slot', () => {
   });
 
   test('a choice whose profile read fails still announces the cleared link', async () => {
-    signIn();
+    await signIn();
     const { controller } = fixture;
     controller.requestDeepLinkCargo('c2');
     jest.spyOn(fixture.repositories.auth, 'selectCargo').mockResolvedValue(new AuthTokens('a2', 'r2'));
@@ -191,7 +199,7 @@ describe('setCargoNotifications', () => {
     ['the own cargo', 'c1', false],
     ['another cargo', 'c9', true],
   ])('for %s', async (_name, cargoId, expectedNotification) => {
-    signIn({ cargo_id: 'c1', notification: true });
+    await signIn({ cargo_id: 'c1', notification: true });
     const setting = jest.spyOn(fixture.repositories.auth, 'setCargoNotifications').mockResolvedValue(true);
     await fixture.controller.setCargoNotifications(cargoId, false);
     expect(setting).toHaveBeenCalledWith(cargoId, false);

@@ -214,6 +214,19 @@ describe('signing in', () => {
     expect(error).toMatchObject({ statusCode: 401, code: 'invalid_credentials', message: 'Неверный пароль' });
     expect(fixture.controller.session).toBeNull();
   });
+  test.each([
+    ['login', (fixture: ControllerFixture) => fixture.controller.login('+996700123456', 'secret')],
+    ['register', (fixture: ControllerFixture) => fixture.controller.register('+996700123456', 'secret')],
+  ])('a %s whose profile read fails keeps nothing of the new session', async (_name, signIn) => {
+    routes['GET /api/profile'] = () => [500, { detail: 'Сервер недоступен' }];
+    const fixture = await ready();
+    await expect(signIn(fixture)).rejects.toMatchObject({ statusCode: 500 });
+    expect(fixture.controller.session).toBeNull();
+    expect(fixture.apiClient.session).toBeNull();
+    expect(savedSession()).toBeNull();
+    await fixture.controller.setAppLanguage('KG');
+    expect(fixture.controller.session).toBeNull();
+  });
 });
 
 describe('signing out', () => {

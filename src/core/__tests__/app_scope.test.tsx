@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppScope, useAppController, useAppControllerRead, useUnreadNotifications } from '../app_scope';
+import { AppScope, useAppController, useAppControllerRead, useAppSelector, useUnreadNotifications } from '../app_scope';
+import { NotificationList } from '../data/records/notifications';
 import { createControllerFixture, type ControllerFixture } from '../testing/controller_fixture';
 import { resetDeviceStorage } from '../testing/device_storage';
 
@@ -49,12 +50,29 @@ test('useAppController re-renders on change notifications, useAppControllerRead 
 
 test('useUnreadNotifications follows the counter only', async () => {
   const { subscribed, badge } = await renders();
-  await act(async () => {
-    fixture.controller.unreadNotifications.value = 3;
-  });
+  jest
+    .spyOn(fixture.repositories.notifications, 'fetchAllNotifications')
+    .mockResolvedValue(NotificationList.fromJson({ unread: 3 }));
+  await act(() => fixture.controller.loadAllNotifications());
   expect(screen.getByText('unread 3')).toBeTruthy();
   expect(badge.mock.calls).toEqual([[0], [3]]);
   expect(subscribed).toHaveBeenCalledTimes(1);
+});
+
+test('useAppSelector re-renders only when the selected value changes', async () => {
+  const selected = jest.fn();
+  function Theme() {
+    selected(useAppSelector((controller) => controller.themePreference));
+    return null;
+  }
+  await render(
+    <AppScope controller={fixture.controller}>
+      <Theme />
+    </AppScope>,
+  );
+  await act(async () => fixture.controller.requestDeepLinkCargo('c7'));
+  await act(() => fixture.controller.setThemePreference('dark'));
+  expect(selected.mock.calls).toEqual([['system'], ['dark']]);
 });
 
 test('the hooks need an AppScope above them', async () => {

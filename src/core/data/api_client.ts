@@ -11,6 +11,7 @@ import {
   uploadFailedMessage,
 } from './api_exception';
 import { normalizeBaseUrl, resolveAgainst, withQuery } from './api_url';
+import { newIdempotencyKey } from './idempotency_key';
 import { apiErrorText, asString, isJsonObject } from './json';
 import type { AuthSession } from './session';
 
@@ -23,6 +24,8 @@ export interface RequestOptions {
   readonly includeAccessToken?: boolean;
   readonly includeRefreshToken?: boolean;
   readonly allowRefresh?: boolean;
+  /** Sent as "Idempotency-Key": the same key for every send of one customer action. */
+  readonly idempotencyKey?: string;
 }
 
 /**
@@ -201,6 +204,7 @@ export class ApiClient {
     if (includeAccessToken && this.session) headers['X-Token'] = this.session.accessToken;
     if (includeRefreshToken && this.session) headers['X-Refresh'] = this.session.refreshToken;
     if (body) headers['Content-Type'] = 'application/json';
+    if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
     const upperMethod = method.toUpperCase();
 
     const exchange = await this.sendWithRepeat(upperMethod, url, body, headers);
@@ -229,7 +233,7 @@ export class ApiClient {
   async uploadFile(file: UploadSource): Promise<string> {
     const form = new FormData();
     await this.appendFilePart(form, file);
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { 'Idempotency-Key': newIdempotencyKey() };
     if (this.session) headers['X-Token'] = this.session.accessToken;
 
     const url = `${this.effectiveBaseUrl()}/api/file`;

@@ -12,6 +12,8 @@ export interface ControllerFixture {
   readonly repositories: Repositories;
   /** How many change notifications the controller has sent. */
   changes(): number;
+  /** Counts change notifications from now on. */
+  resetChanges(): void;
 }
 
 /** The object graph of start-up over the given base URL, with Node's fetch. */
@@ -32,5 +34,14 @@ export async function createControllerFixture(
   controller.subscribe(() => {
     changes += 1;
   });
-  return { controller, apiClient, store, repositories, changes: () => changes };
+  return {
+    controller,
+    apiClient,
+    store,
+    repositories,
+    changes: () => changes,
+    resetChanges: () => {
+      changes = 0;
+    },
+  };
 }

@@ -1,32 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/l10n';
-import { fontFamily, useCargoColors } from '../../theme';
+import { useT } from '../../core/use_t';
+import { useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { KelvoLogoMark } from '../../widgets/kelvo_logo_mark';
 import { LangToggle } from './lang_toggle';
 
 /** The band at the top of sign-in and registration: logo, app name and the language switch. */
-export function AuthBrandHeader({ language }: { readonly language: string }) {
+export function AuthBrandHeader() {
   const colors = useCargoColors();
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { backgroundColor: colors.surface, paddingTop: insets.top + 16 }]}>
       <KelvoLogoMark size={42} iconSize={20} radius={14} />
-      <Text
+      <AppText
         accessibilityRole="header"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styles.name, { color: colors.textPrimary }]}
+        weight={700}
+        size={15}
+        tone="textPrimary"
+        style={styles.name}
       >
-        {tr('app_name', language)}
-      </Text>
-      <LangToggle language={language} />
+        {t('app_name')}
+      </AppText>
+      <LangToggle />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
-  name: { flex: 1, fontFamily: fontFamily(700), fontSize: 15 },
+  name: { flex: 1 },
 });

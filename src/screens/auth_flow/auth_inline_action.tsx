@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamily, useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 
 interface AuthInlineActionProps {
   readonly prompt: string;
@@ -12,12 +12,11 @@ interface AuthInlineActionProps {
 
 /** A centred prompt followed by a link, at the bottom of the sign-in and registration screens. */
 export function AuthInlineAction({ prompt, link, onPress, testID }: AuthInlineActionProps) {
-  const colors = useCargoColors();
   return (
     <View style={styles.row}>
-      <Text style={[styles.prompt, { color: colors.textSecondary }]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText weight={400} size={14} tone="textSecondary" numberOfLines={1} ellipsizeMode="tail" style={styles.prompt}>
         {prompt}
-      </Text>
+      </AppText>
       <Pressable
         testID={testID}
         accessibilityRole="link"
@@ -27,7 +26,9 @@ export function AuthInlineAction({ prompt, link, onPress, testID }: AuthInlineAc
         onPress={onPress}
         hitSlop={8}
       >
-        <Text style={[styles.link, { color: onPress ? colors.textPrimary : colors.textMuted }]}>{link}</Text>
+        <AppText weight={700} size={14} tone={onPress ? 'textPrimary' : 'textMuted'}>
+          {link}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -35,6 +36,5 @@ export function AuthInlineAction({ prompt, link, onPress, testID }: AuthInlineAc
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  prompt: { flexShrink: 1, fontFamily: fontFamily(400), fontSize: 14 },
-  link: { fontFamily: fontFamily(700), fontSize: 14 },
+  prompt: { flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 
 interface AuthInputShellProps {
   readonly label: string;
@@ -11,13 +11,16 @@ interface AuthInputShellProps {
 
 /** A label above a field and an optional helper text below it. */
 export function AuthInputShell({ label, helperText, children }: AuthInputShellProps) {
-  const colors = useCargoColors();
   return (
     <View style={styles.shell}>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{label.toUpperCase()}</Text>
+      <AppText weight={500} size={11.5} tone="textMuted">
+        {label.toUpperCase()}
+      </AppText>
       {children}
       {helperText !== undefined ? (
-        <Text style={[styles.helper, { color: colors.textMuted }]}>{helperText}</Text>
+        <AppText weight={400} size={12} tone="textMuted">
+          {helperText}
+        </AppText>
       ) : null}
     </View>
   );
@@ -25,6 +28,4 @@ export function AuthInputShell({ label, helperText, children }: AuthInputShellPr
 
 const styles = StyleSheet.create({
   shell: { alignSelf: 'stretch', gap: 8 },
-  label: { fontFamily: fontFamily(500), fontSize: 11.5 },
-  helper: { fontFamily: fontFamily(400), fontSize: 12 },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openPrivacyPolicy, openTermsOfUse } from '../../core/legal_links';
-import { tr } from '../../core/l10n';
-import { fontFamily, useCargoColors } from '../../theme';
+import { useT } from '../../core/use_t';
+import { AppText } from '../../widgets/app_text';
 
 interface AuthLegalLinkProps {
   readonly label: string;
@@ -11,16 +11,10 @@ interface AuthLegalLinkProps {
 }
 
 function AuthLegalLink({ label, onPress, testID }: AuthLegalLinkProps) {
-  const colors = useCargoColors();
   return (
-    <Text
-      testID={testID}
-      accessibilityRole="link"
-      onPress={onPress}
-      style={[styles.link, { color: colors.textPrimary }]}
-    >
+    <AppText testID={testID} accessibilityRole="link" onPress={onPress} weight={700} size={12} tone="textPrimary">
       {label}
-    </Text>
+    </AppText>
   );
 }
 
@@ -31,28 +25,27 @@ function ignoreFailure(open: () => Promise<void>): () => void {
 }
 
 /** The consent sentence under the registration button, with the privacy and terms links. */
-export function AuthLegalText({ language }: { readonly language: string }) {
-  const colors = useCargoColors();
+export function AuthLegalText() {
+  const t = useT();
   return (
-    <Text style={[styles.sentence, { color: colors.textMuted }]}>
-      {tr('register_legal_prefix', language)}
+    <AppText weight={400} size={12} tone="textMuted" align="center" style={styles.sentence}>
+      {t('register_legal_prefix')}
       <AuthLegalLink
         testID="register-privacy-link"
-        label={tr('privacy_policy_title', language)}
+        label={t('privacy_policy_title')}
         onPress={ignoreFailure(openPrivacyPolicy)}
       />
-      {tr('register_legal_and', language)}
+      {t('register_legal_and')}
       <AuthLegalLink
         testID="register-terms-link"
-        label={tr('terms_of_use_title', language)}
+        label={t('terms_of_use_title')}
         onPress={ignoreFailure(openTermsOfUse)}
       />
-      {tr('register_legal_suffix', language)}
-    </Text>
+      {t('register_legal_suffix')}
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  sentence: { textAlign: 'center', fontFamily: fontFamily(400), fontSize: 12, lineHeight: 17 },
-  link: { fontFamily: fontFamily(700), fontSize: 12 },
+  sentence: { lineHeight: 17 },
 });

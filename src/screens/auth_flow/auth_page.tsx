@@ -6,18 +6,17 @@ import { AuthBrandHeader } from './auth_brand_header';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 interface AuthPageProps {
-  readonly language: string;
   readonly testID: string;
   readonly children: ReactNode;
 }
 
 /** The brand header over a scrolling column that keeps its fields above the on-screen keyboard. */
-export function AuthPage({ language, testID, children }: AuthPageProps) {
+export function AuthPage({ testID, children }: AuthPageProps) {
   const colors = useCargoColors();
   const keyboardHeight = useKeyboardHeight();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
-      <AuthBrandHeader language={language} />
+      <AuthBrandHeader />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.column, { paddingBottom: 24 + keyboardHeight }]}

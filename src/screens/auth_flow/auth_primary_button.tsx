@@ -1,6 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { authPrimaryButtonStyle } from './auth_look';
 
 interface AuthPrimaryButtonProps {
@@ -25,7 +26,7 @@ export function AuthPrimaryButton({ label, enabled, busy, onPress, testID }: Aut
       onPress={enabled ? onPress : undefined}
       style={look.container}
     >
-      <Text style={look.label}>{label}</Text>
+      <AppText style={look.label}>{label}</AppText>
     </Pressable>
   );
 }

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { push, useAppNavigation } from '../../app/navigation';
-import { useAppController } from '../../core/app_scope';
+import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
-import { errorMessage, tr } from '../../core/l10n';
+import { errorMessage } from '../../core/l10n';
+import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { KyrgyzPhoneField } from './kyrgyz_phone_field';
@@ -18,8 +19,8 @@ import { useStillShown } from '../../widgets/use_still_shown';
 
 /** Sign-in; the root replaces it by the cargo list once a session is stored. */
 export function AuthScreen() {
-  const controller = useAppController();
-  const language = controller.preferredLanguage;
+  const controller = useAppControllerRead();
+  const t = useT();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
   const passwordInput = useRef<TextInput>(null);
@@ -31,7 +32,7 @@ export function AuthScreen() {
     dismissKeyboard();
     const inputError = loginInputError(phone, password);
     if (inputError) {
-      showAppMessage(tr(inputError, language), { isError: true });
+      showAppMessage(t(inputError), { isError: true });
       return;
     }
     setBusy(true);
@@ -39,7 +40,7 @@ export function AuthScreen() {
       await controller.login(phoneIdentity(phone), password);
     } catch (error) {
       if (error instanceof ApiException && stillShown()) {
-        showAppMessage(errorMessage(error.code, error.message, language), { isError: true });
+        showAppMessage(errorMessage(error.code, error.message, controller.preferredLanguage), { isError: true });
       }
     } finally {
       if (stillShown()) setBusy(false);
@@ -51,35 +52,33 @@ export function AuthScreen() {
   };
 
   return (
-    <AuthPage language={language} testID="auth-screen">
-      <AuthTitle title={tr('auth_login_title', language)} subtitle={tr('auth_login_subtitle', language)} />
+    <AuthPage testID="auth-screen">
+      <AuthTitle title={t('auth_login_title')} subtitle={t('auth_login_subtitle')} />
       <KyrgyzPhoneField
         testID="auth-phone-input"
         value={phone}
         onChangeText={setPhone}
-        language={language}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <PasswordField
         ref={passwordInput}
         testID="auth-password-input"
-        label={tr('auth_password_label', language)}
+        label={t('auth_password_label')}
         value={password}
         onChangeText={setPassword}
-        language={language}
         onSubmitEditing={dismissKeyboard}
       />
       <AuthPrimaryButton
         testID="auth-login-button"
-        label={tr(busy ? 'auth_login_loading' : 'auth_login_button', language)}
+        label={t(busy ? 'auth_login_loading' : 'auth_login_button')}
         enabled={!busy && canSubmitLogin(phone, password)}
         busy={busy}
         onPress={() => void login()}
       />
       <AuthInlineAction
         testID="auth-register-link"
-        prompt={tr('auth_no_account', language)}
-        link={tr('auth_create_link', language)}
+        prompt={t('auth_no_account')}
+        link={t('auth_create_link')}
         onPress={busy ? undefined : openRegister}
       />
     </AuthPage>

@@ -1,45 +1,22 @@
-import { forwardRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useCargoColors } from '../../theme';
-import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
+import { TextFieldFrame, type TextFieldFrameProps } from '../../widgets/text_field_frame';
 import { authHintColor, authInputDecoration, authInputTextStyle } from './auth_look';
 
-interface AuthTextInputProps extends Omit<TextInputProps, 'style'> {
-  readonly leading?: ReactNode;
-  readonly trailing?: ReactNode;
-}
+type AuthTextInputProps = Omit<TextFieldFrameProps, 'frameStyle' | 'inputStyle' | 'placeholderTextColor'>;
 
-/** A single-line text field in the sign-in frame, with optional leading and trailing elements. */
-export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function AuthTextInput(
-  { leading, trailing, onFocus, onBlur, ...inputProps },
-  ref,
-) {
+/** A text field in the sign-in frame, with optional leading and trailing elements. */
+export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function AuthTextInput(props, ref) {
   const colors = useCargoColors();
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={authInputDecoration(colors, focused)}>
-      {leading}
-      <TextInput
-        ref={ref}
-        {...inputProps}
-        multiline={false}
-        placeholderTextColor={authHintColor(colors)}
-        style={[authInputTextStyle(colors), styles.input, noBrowserFocusRing]}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-      />
-      {trailing}
-    </View>
+    <TextFieldFrame
+      ref={ref}
+      {...props}
+      frameStyle={(focused) => authInputDecoration(colors, focused)}
+      inputStyle={authInputTextStyle(colors)}
+      placeholderTextColor={authHintColor(colors)}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  input: { flex: 1, padding: 0, margin: 0 },
 });

@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 
 /** The title of sign-in or registration, with an optional subtitle under it. */
 export function AuthTitle({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
-  const colors = useCargoColors();
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <AppText accessibilityRole="header" variant="headlineMedium" tone="textPrimary">
         {title}
-      </Text>
+      </AppText>
       {subtitle !== undefined ? (
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+        <AppText weight={400} size={14} tone="textSecondary" style={styles.subtitle}>
+          {subtitle}
+        </AppText>
       ) : null}
     </View>
   );
@@ -19,6 +20,5 @@ export function AuthTitle({ title, subtitle }: { readonly title: string; readonl
 
 const styles = StyleSheet.create({
   block: { gap: 6, marginBottom: 8 },
-  title: { fontFamily: fontFamily(700), fontSize: 24 },
-  subtitle: { fontFamily: fontFamily(400), fontSize: 14, lineHeight: 14 * 1.35 },
+  subtitle: { lineHeight: 14 * 1.35 },
 });

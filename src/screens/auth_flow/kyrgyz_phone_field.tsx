@@ -1,7 +1,8 @@
 import { forwardRef, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
-import { tr } from '../../core/l10n';
+import { useT } from '../../core/use_t';
+import { AppText } from '../../widgets/app_text';
 import { AuthInputShell } from './auth_input_shell';
 import { authInputTextStyle } from './auth_look';
 import { AuthTextInput } from './auth_text_input';
@@ -13,7 +14,6 @@ interface KyrgyzPhoneFieldProps {
   /** The grouped local digits, without "+996". */
   readonly value: string;
   readonly onChangeText: (text: string) => void;
-  readonly language: string;
   readonly testID?: string;
   /** The keyboard's "next" action. */
   readonly onSubmitEditing?: () => void;
@@ -21,14 +21,14 @@ interface KyrgyzPhoneFieldProps {
 
 /** The phone field of sign-in and registration: a fixed "+996" before the nine local digits. */
 export const KyrgyzPhoneField = forwardRef<TextInput, KyrgyzPhoneFieldProps>(function KyrgyzPhoneField(
-  { value, onChangeText, language, testID, onSubmitEditing },
+  { value, onChangeText, testID, onSubmitEditing },
   ref,
 ) {
   const colors = useCargoColors();
   const [selection, setSelection] = useState<TextSelection>({ start: value.length, end: value.length });
   // The selection as last reported, read by the change that follows it in the same event cycle.
   const lastSelection = useRef(selection);
-  const label = tr('auth_phone_label', language);
+  const label = useT()('auth_phone_label');
 
   const changeText = (text: string) => {
     const caret = caretAfterEdit(value, lastSelection.current, text);
@@ -62,9 +62,9 @@ export const KyrgyzPhoneField = forwardRef<TextInput, KyrgyzPhoneFieldProps>(fun
         onSubmitEditing={onSubmitEditing}
         autoComplete="off"
         leading={
-          <Text style={[authInputTextStyle(colors), styles.prefix]} accessibilityElementsHidden>
+          <AppText style={[authInputTextStyle(colors), styles.prefix]} accessibilityElementsHidden>
             +996
-          </Text>
+          </AppText>
         }
       />
     </AuthInputShell>

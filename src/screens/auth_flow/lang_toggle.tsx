@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../../core/app_scope';
-import { tr } from '../../core/l10n';
-import { fontFamily, useCargoColors, withOpacity } from '../../theme';
+import { useLanguage, useT } from '../../core/use_t';
+import { useCargoColors, withOpacity } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 
 interface LangChipProps {
   readonly label: string;
@@ -42,24 +43,19 @@ function LangChip({ label, selected, onPress, testID }: LangChipProps) {
           selected ? { boxShadow: `0px 2px 8px ${colors.shadow}` } : null,
         ]}
       >
-        <Animated.Text
-          style={[
-            styles.label,
-            selected
-              ? { fontFamily: fontFamily(700), color: colors.textPrimary }
-              : { fontFamily: fontFamily(600), color: colors.textSecondary },
-          ]}
-        >
+        <AppText weight={selected ? 700 : 600} size={13} tone={selected ? 'textPrimary' : 'textSecondary'}>
           {label}
-        </Animated.Text>
+        </AppText>
       </Animated.View>
     </Pressable>
   );
 }
 
 /** The RU/KG switch; choosing a language stores it and redraws every screen in it. */
-export function LangToggle({ language }: { readonly language: string }) {
+export function LangToggle() {
   const colors = useCargoColors();
+  const t = useT();
+  const language = useLanguage();
   const controller = useAppControllerRead();
   const kyrgyz = language === 'KG';
   const choose = (code: 'RU' | 'KG') => {
@@ -69,13 +65,13 @@ export function LangToggle({ language }: { readonly language: string }) {
     <View accessibilityRole="radiogroup" style={[styles.toggle, { backgroundColor: colors.surfaceMuted }]}>
       <LangChip
         testID="language-switch-RU"
-        label={tr('lang_short_ru', language)}
+        label={t('lang_short_ru')}
         selected={!kyrgyz}
         onPress={() => choose('RU')}
       />
       <LangChip
         testID="language-switch-KG"
-        label={tr('lang_short_kg', language)}
+        label={t('lang_short_kg')}
         selected={kyrgyz}
         onPress={() => choose('KG')}
       />
@@ -86,5 +82,4 @@ export function LangToggle({ language }: { readonly language: string }) {
 const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', borderRadius: 20, padding: 4 },
   chip: { width: 46, height: 34, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 13 },
 });

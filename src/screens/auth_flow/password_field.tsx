@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { tr } from '../../core/l10n';
+import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -13,17 +13,17 @@ interface PasswordFieldProps {
   readonly helperText?: string;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
-  readonly language: string;
   readonly testID: string;
   readonly onSubmitEditing: () => void;
 }
 
 /** A password field whose text is hidden until the eye button shows it. */
 export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
-  { label, helperText, value, onChangeText, language, testID, onSubmitEditing },
+  { label, helperText, value, onChangeText, testID, onSubmitEditing },
   ref,
 ) {
   const colors = useCargoColors();
+  const t = useT();
   const [obscured, setObscured] = useState(true);
   return (
     <AuthInputShell label={label} helperText={helperText}>
@@ -43,7 +43,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
           <Pressable
             testID={`${testID}-visibility`}
             accessibilityRole="button"
-            accessibilityLabel={tr(obscured ? 'auth_password_show' : 'auth_password_hide', language)}
+            accessibilityLabel={t(obscured ? 'auth_password_show' : 'auth_password_hide')}
             hitSlop={10}
             onPress={() => setObscured((current) => !current)}
             style={styles.toggle}

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
-import { useAppController } from '../../core/app_scope';
+import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
-import { tr } from '../../core/l10n';
+import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
@@ -20,8 +20,8 @@ import { useStillShown } from '../../widgets/use_still_shown';
 
 /** Account creation, pushed over sign-in; closes itself once the new account is signed in. */
 export function RegisterScreen() {
-  const controller = useAppController();
-  const language = controller.preferredLanguage;
+  const controller = useAppControllerRead();
+  const t = useT();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
   const passwordInput = useRef<TextInput>(null);
@@ -34,7 +34,7 @@ export function RegisterScreen() {
     dismissKeyboard();
     const inputError = registrationInputError(phone, password, confirmation);
     if (inputError) {
-      showAppMessage(tr(inputError, language), { isError: true });
+      showAppMessage(t(inputError), { isError: true });
       return;
     }
     setBusy(true);
@@ -49,45 +49,42 @@ export function RegisterScreen() {
   };
 
   return (
-    <AuthPage language={language} testID="register-screen">
-      <AuthTitle title={tr('register_title', language)} />
+    <AuthPage testID="register-screen">
+      <AuthTitle title={t('register_title')} />
       <KyrgyzPhoneField
         testID="register-phone-input"
         value={phone}
         onChangeText={setPhone}
-        language={language}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <PasswordField
         ref={passwordInput}
         testID="register-password-input"
-        label={tr('auth_password_label', language)}
-        helperText={tr('register_password_helper', language)}
+        label={t('auth_password_label')}
+        helperText={t('register_password_helper')}
         value={password}
         onChangeText={setPassword}
-        language={language}
         onSubmitEditing={dismissKeyboard}
       />
       <PasswordField
         testID="register-confirm-input"
-        label={tr('register_confirm_password_label', language)}
+        label={t('register_confirm_password_label')}
         value={confirmation}
         onChangeText={setConfirmation}
-        language={language}
         onSubmitEditing={dismissKeyboard}
       />
       <AuthPrimaryButton
         testID="register-submit-button"
-        label={tr(busy ? 'register_creating' : 'register_button', language)}
+        label={t(busy ? 'register_creating' : 'register_button')}
         enabled={!busy && canSubmitRegistration(phone, password, confirmation)}
         busy={busy}
         onPress={() => void submit()}
       />
-      <AuthLegalText language={language} />
+      <AuthLegalText />
       <AuthInlineAction
         testID="register-login-link"
-        prompt={tr('register_have_account', language)}
-        link={tr('register_login_link', language)}
+        prompt={t('register_have_account')}
+        link={t('register_login_link')}
         onPress={busy ? undefined : () => dismissKeyboardOrMaybePop(navigation)}
       />
     </AuthPage>

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, useCargoColors } from '../../theme';
+import { useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { cargoFallbackLabel } from './cargo_texts';
 
 function CargoLogoFallback({ title }: { readonly title: string }) {
-  const colors = useCargoColors();
   return (
-    <Text testID="cargo-logo-fallback" style={[styles.letter, { color: colors.textPrimary }]}>
+    <AppText testID="cargo-logo-fallback" weight={800} size={17} tone="textPrimary">
       {cargoFallbackLabel(title)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -47,5 +47,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 48, height: 48 },
-  letter: { fontFamily: fontFamily(800), fontSize: 17 },
 });

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CargoOption } from '../../core/data/records/cargo_option';
-import { argbToCss, fontFamily, useCargoColors } from '../../theme';
+import { useLanguage } from '../../core/use_t';
+import { argbToCss, useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { CargoLogo } from './cargo_logo';
@@ -10,12 +12,13 @@ import { MembershipStatus } from './membership_status';
 
 const starColor = argbToCss(0xffff9500);
 
+const dotWidth = 16;
+
 function DotSeparator() {
-  const colors = useCargoColors();
   return (
-    <Text aria-hidden accessible={false} style={[styles.dot, { color: colors.textMuted }]}>
+    <AppText aria-hidden accessible={false} weight={700} size={13} tone="textMuted" align="center" style={styles.dot}>
       ·
-    </Text>
+    </AppText>
   );
 }
 
@@ -23,15 +26,15 @@ interface CargoOptionTileProps {
   readonly cargo: CargoOption;
   readonly logoUrl: string;
   readonly addressLabel: string;
-  readonly language: string;
   /** This cargo is the one being chosen: the tile shows a spinner. */
   readonly choosing: boolean;
   /** Absent while the screen is locked. */
   readonly onPress: (() => void) | undefined;
 }
 
-export function CargoOptionTile({ cargo, logoUrl, addressLabel, language, choosing, onPress }: CargoOptionTileProps) {
+export function CargoOptionTile({ cargo, logoUrl, addressLabel, choosing, onPress }: CargoOptionTileProps) {
   const colors = useCargoColors();
+  const language = useLanguage();
   const membership = membershipText(cargo, language);
   return (
     <Pressable
@@ -46,42 +49,63 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, language, choosi
     >
       <CargoLogo imageUrl={logoUrl} title={cargo.title} />
       <View style={styles.column}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+        <AppText numberOfLines={1} weight={700} size={15} tone="textPrimary">
           {cargo.title}
-        </Text>
+        </AppText>
         <View style={styles.line}>
           <Icon code={IconCode.mapPin} size={13} color={colors.textSecondary} />
-          <Text
+          <AppText
             testID={`cargo-address-${cargo.cargoId}`}
             numberOfLines={1}
-            style={[styles.small, styles.shrink, { color: colors.textSecondary }]}
+            weight={400}
+            size={13}
+            tone="textSecondary"
+            style={styles.shrink}
           >
             {addressLabel}
-          </Text>
+          </AppText>
         </View>
-        <View testID={`cargo-figures-${cargo.cargoId}`} style={[styles.line, styles.figures]}>
-          <Icon code={IconCode.star} size={14} color={starColor} />
-          <Text numberOfLines={1} style={[styles.small, styles.afterIcon, styles.rating, { color: colors.textPrimary }]}>
-            {cargoRatingText(cargo)}
-          </Text>
-          <DotSeparator />
-          {/* Only the price gives way when the line is short; the figures around it keep their width. */}
-          <Text
-            testID={`cargo-price-${cargo.cargoId}`}
-            numberOfLines={1}
-            style={[styles.small, styles.price, { color: colors.textPrimary }]}
-          >
-            {cargoPriceText(cargo.cheapestTariff, language)}
-          </Text>
-          <DotSeparator />
-          <Icon code={IconCode.clock} size={13} color={colors.textSecondary} />
-          <Text
-            testID={`cargo-delivery-time-${cargo.cargoId}`}
-            numberOfLines={1}
-            style={[styles.small, styles.afterIcon, styles.fixed, { color: colors.textSecondary }]}
-          >
-            {cargoDeliveryTimeText(cargo.deliveryTime)}
-          </Text>
+        {/*
+          The price is what customers compare, so the figures wrap rather than cut it: a group that
+          starts a line has its dot in the clipped strip left of the line.
+        */}
+        <View style={styles.figuresClip}>
+          <View testID={`cargo-figures-${cargo.cargoId}`} style={styles.figures}>
+            <View style={styles.group}>
+              <DotSeparator />
+              <Icon code={IconCode.star} size={14} color={starColor} />
+              <AppText
+                testID={`cargo-rating-${cargo.cargoId}`}
+                numberOfLines={1}
+                weight={700}
+                size={13}
+                tone="textPrimary"
+                style={styles.afterIcon}
+              >
+                {cargoRatingText(cargo)}
+              </AppText>
+            </View>
+            <View style={styles.group}>
+              <DotSeparator />
+              <AppText testID={`cargo-price-${cargo.cargoId}`} numberOfLines={1} weight={800} size={13} tone="textPrimary">
+                {cargoPriceText(cargo.cheapestTariff, language)}
+              </AppText>
+            </View>
+            <View style={styles.group}>
+              <DotSeparator />
+              <Icon code={IconCode.clock} size={13} color={colors.textSecondary} />
+              <AppText
+                testID={`cargo-delivery-time-${cargo.cargoId}`}
+                numberOfLines={1}
+                weight={400}
+                size={13}
+                tone="textSecondary"
+                style={[styles.afterIcon, styles.shrink]}
+              >
+                {cargoDeliveryTimeText(cargo.deliveryTime)}
+              </AppText>
+            </View>
+          </View>
         </View>
         <MembershipStatus text={membership} member={cargo.member} />
       </View>
@@ -104,15 +128,12 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   column: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fontFamily(700), fontSize: 15 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  small: { fontFamily: fontFamily(400), fontSize: 13 },
-  figures: { gap: 0 },
+  figuresClip: { overflow: 'hidden', marginTop: 4 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 2, marginLeft: -dotWidth },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   afterIcon: { marginLeft: 4 },
-  rating: { flexShrink: 0, fontFamily: fontFamily(700) },
-  price: { flexShrink: 1, minWidth: 0, fontFamily: fontFamily(800) },
-  fixed: { flexShrink: 0 },
-  shrink: { flexShrink: 1 },
-  dot: { fontFamily: fontFamily(700), fontSize: 13, marginHorizontal: 6 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  dot: { width: dotWidth },
   spinner: { width: 18, height: 18 },
 });

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
-import { useAppController } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
-import { errorMessage, tr } from '../../core/l10n';
-import { fontFamily, useCargoColors } from '../../theme';
+import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import { useLanguage, useT } from '../../core/use_t';
+import { useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
+import { LoadView } from '../../widgets/load_view';
+import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CargoOptionTile } from './cargo_option_tile';
 import { CargoSelectionHeader } from './cargo_selection_header';
@@ -18,18 +20,16 @@ import { currentProfile, pickupPointAddressLabel } from './pickup_point_cache';
 import { SearchField } from './search_field';
 import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
-import { useCargoList } from './use_cargo_list';
 import { usePickupPointCache } from './use_pickup_points';
-
-function loadFailureText(error: unknown, language: string): string {
-  if (error instanceof ApiException) return errorMessage(error.code, error.message, language);
-  return tr('cargo_selection_load_failed', language);
-}
 
 /** The signed-in customer's first screen: every cargo, searchable and sortable; a tap chooses one. */
 export function CargoSelectionScreen() {
-  const controller = useAppController();
-  const language = controller.preferredLanguage;
+  const controller = useAppControllerRead();
+  const t = useT();
+  const language = useLanguage();
+  const profile = useAppSelector(currentProfile);
+  // A link that arrives rebuilds the screen, and the build takes it (below).
+  useAppSelector((c) => c.pendingDeepLinkCargoId);
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
@@ -38,7 +38,7 @@ export function CargoSelectionScreen() {
   const [sortOrder, setSortOrder] = useState<CargoSortOrder>('popular');
   const [errorText, setErrorText] = useState<string | null>(null);
 
-  const cargoList = useCargoList(controller);
+  const cargoList = useLoad(useCallback(() => controller.loadCargoOptions(), [controller]));
   const pickupPoints = usePickupPointCache({ controller, stillShown, showError: setErrorText });
   const choice = useCargoChoice({
     controller,
@@ -49,8 +49,8 @@ export function CargoSelectionScreen() {
   });
 
   const locked = choice.selectingCargoId !== null;
-  const filtersEnabled = cargoList.atHand !== null && !locked;
-  const loaded = cargoList.request.phase === 'loaded' ? cargoList.request.cargos : null;
+  const loaded = cargoList.state.phase === 'loaded' ? cargoList.state.value : null;
+  const filtersEnabled = loaded !== null && !locked;
   const visible = loaded ? visibleCargos(loaded, { searchText, sortOrder }) : [];
 
   const { schedulePendingDeepLink } = choice;
@@ -63,9 +63,9 @@ export function CargoSelectionScreen() {
   });
 
   const chooseSortOrder = useCallback(async () => {
-    const chosen = await showSortSheet(sortOrder, controller.preferredLanguage);
+    const chosen = await showSortSheet(sortOrder);
     if (chosen !== undefined && stillShown()) setSortOrder(chosen);
-  }, [controller, sortOrder, stillShown]);
+  }, [sortOrder, stillShown]);
 
   const openAccountSettings = useCallback(() => {
     dismissKeyboard();
@@ -77,29 +77,13 @@ export function CargoSelectionScreen() {
     void push(navigation, 'CargoNotifications').then(() => controller.refreshUnreadNotifications());
   }, [controller, navigation]);
 
-  const profile = currentProfile(controller);
-
-  function body() {
-    const { request } = cargoList;
-    if (request.phase === 'loading') {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            testID="cargo-list-loading"
-            accessibilityLabel={tr('cargo_selection_title', language)}
-            size="large"
-            color={colors.ink}
-          />
-        </View>
-      );
-    }
-    if (request.phase === 'failed') {
-      return <InlineError testID="cargo-list-error" text={loadFailureText(request.error, language)} />;
-    }
+  function list() {
     if (visible.length === 0) {
       return (
         <View testID="cargo-empty-search" style={styles.centre}>
-          <Text style={[styles.emptyText, { color: colors.textSecondary }]}>{tr('cargo_selection_empty', language)}</Text>
+          <AppText weight={700} size={14} tone="textSecondary" align="center">
+            {t('cargo_selection_empty')}
+          </AppText>
         </View>
       );
     }
@@ -108,6 +92,15 @@ export function CargoSelectionScreen() {
         testID="cargo-list"
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={cargoList.state.phase === 'loaded' && cargoList.state.reloading}
+            onRefresh={() => void cargoList.reload()}
+            enabled={!locked}
+            tintColor={colors.ink}
+            colors={[colors.ink]}
+          />
+        }
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 20 }]}
       >
         {visible.map((cargo) => {
@@ -118,7 +111,6 @@ export function CargoSelectionScreen() {
               cargo={cargo}
               logoUrl={logo === '' ? '' : controller.resolveFileUrl(logo)}
               addressLabel={pickupPointAddressLabel(cargo, pickupPoints.pointsOf(cargo.cargoId), profile, language)}
-              language={language}
               choosing={choice.selectingCargoId === cargo.cargoId}
               onPress={locked ? undefined : () => choice.tapCargo(cargo)}
             />
@@ -138,17 +130,20 @@ export function CargoSelectionScreen() {
       ]}
     >
       <CargoSelectionHeader
-        language={language}
         locked={locked}
         onNotifications={openNotifications}
         onAccount={openAccountSettings}
       />
       {errorText !== null && <InlineError testID="cargo-error-banner" text={errorText} />}
       <View style={styles.filters}>
-        <SortButton order={sortOrder} enabled={filtersEnabled} language={language} onPress={() => void chooseSortOrder()} />
-        <SearchField value={searchText} onChangeText={setSearchText} enabled={filtersEnabled} language={language} />
+        <SortButton order={sortOrder} enabled={filtersEnabled} onPress={() => void chooseSortOrder()} />
+        <SearchField value={searchText} onChangeText={setSearchText} enabled={filtersEnabled} />
       </View>
-      <View style={styles.body}>{body()}</View>
+      <View style={styles.body}>
+        <LoadView testID="cargo-list" load={cargoList} failureKey="cargo_selection_load_failed">
+          {() => list()}
+        </LoadView>
+      </View>
     </View>
   );
 }
@@ -158,6 +153,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 10 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fontFamily(700), fontSize: 14, textAlign: 'center' },
   list: { gap: 10 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../core/l10n';
-import { fontFamily, useCargoTheme } from '../../theme';
+import { useLanguage, useT } from '../../core/use_t';
+import { useCargoTheme } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -11,12 +12,12 @@ import { cargoSortLabel, cargoSortOrders, type CargoSortOrder } from './cargo_so
 interface CargoSortRowProps {
   readonly order: CargoSortOrder;
   readonly current: boolean;
-  readonly language: string;
   readonly onPress: () => void;
 }
 
-function CargoSortRow({ order, current, language, onPress }: CargoSortRowProps) {
+function CargoSortRow({ order, current, onPress }: CargoSortRowProps) {
   const { palette, brightness } = useCargoTheme();
+  const language = useLanguage();
   const tint = brightness === 'dark' ? palette.surfaceMuted : palette.surfaceAlt;
   return (
     <Pressable
@@ -29,9 +30,9 @@ function CargoSortRow({ order, current, language, onPress }: CargoSortRowProps) 
         current ? { borderColor: palette.ink, backgroundColor: tint } : { borderColor: palette.border },
       ]}
     >
-      <Text style={[styles.label, { color: palette.textPrimary, fontFamily: fontFamily(current ? 800 : 600) }]}>
+      <AppText weight={current ? 800 : 600} size={15} tone="textPrimary" style={styles.label}>
         {cargoSortLabel(order, language)}
-      </Text>
+      </AppText>
       <Icon
         code={current ? IconCode.checkCircle : IconCode.circle}
         size={20}
@@ -43,28 +44,23 @@ function CargoSortRow({ order, current, language, onPress }: CargoSortRowProps) 
 
 interface CargoSortSheetProps {
   readonly current: CargoSortOrder;
-  readonly language: string;
   readonly onChoose: (order: CargoSortOrder) => void;
 }
 
-function CargoSortSheet({ current, language, onChoose }: CargoSortSheetProps) {
-  const { palette, text } = useCargoTheme();
+function CargoSortSheet({ current, onChoose }: CargoSortSheetProps) {
+  const t = useT();
   return (
     <ScrollView testID="cargo-sort-sheet" contentContainerStyle={styles.content}>
       <SheetHandle width={42} />
-      <Text
-        accessibilityRole="header"
-        style={[text.titleLarge, styles.title, { color: palette.textPrimary }]}
-      >
-        {tr('sort_tooltip', language)}
-      </Text>
+      <AppText accessibilityRole="header" variant="titleLarge" weight={800} tone="textPrimary" style={styles.title}>
+        {t('sort_tooltip')}
+      </AppText>
       <View accessibilityRole="radiogroup" style={styles.rows}>
         {cargoSortOrders.map((order) => (
           <CargoSortRow
             key={order}
             order={order}
             current={order === current}
-            language={language}
             onPress={() => onChoose(order)}
           />
         ))}
@@ -77,15 +73,13 @@ function CargoSortSheet({ current, language, onChoose }: CargoSortSheetProps) {
  * Lets the customer choose the order (the sheet closes the keyboard first); yields it, or
  * undefined when the sheet is closed without a choice.
  */
-export function showSortSheet(current: CargoSortOrder, language: string): Promise<CargoSortOrder | undefined> {
-  return showBottomSheet<CargoSortOrder>((close) => (
-    <CargoSortSheet current={current} language={language} onChoose={close} />
-  ));
+export function showSortSheet(current: CargoSortOrder): Promise<CargoSortOrder | undefined> {
+  return showBottomSheet<CargoSortOrder>((close) => <CargoSortSheet current={current} onChoose={close} />);
 }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontFamily: fontFamily(800), marginTop: 16, marginBottom: 16 },
+  title: { marginTop: 16, marginBottom: 16 },
   rows: { gap: 8 },
   row: {
     flexDirection: 'row',
@@ -96,5 +90,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  label: { flex: 1, fontSize: 15 },
+  label: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily, useCargoColors } from '../../theme';
+import { useCargoColors } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 
@@ -14,14 +15,14 @@ export function MembershipStatus({ text, member }: { readonly text: string; read
         size={13}
         color={member ? colors.ink : colors.textMuted}
       />
-      <Text numberOfLines={1} style={[styles.text, { color: colors.textSecondary }]}>
+      <AppText numberOfLines={1} weight={700} size={11} tone="textSecondary" style={styles.text}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  text: { flexShrink: 1, fontFamily: fontFamily(700), fontSize: 11 },
+  text: { flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useLanguage } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -8,12 +9,12 @@ import { cargoSortLabel, type CargoSortOrder } from './cargo_sort';
 interface SortButtonProps {
   readonly order: CargoSortOrder;
   readonly enabled: boolean;
-  readonly language: string;
   readonly onPress: () => void;
 }
 
-export function SortButton({ order, enabled, language, onPress }: SortButtonProps) {
+export function SortButton({ order, enabled, onPress }: SortButtonProps) {
   const colors = useCargoColors();
+  const language = useLanguage();
   return (
     <Pressable
       testID="cargo-sort-button"

@@ -4,7 +4,8 @@ import { push, useAppNavigation } from '../../app/navigation';
 import type { AppController } from '../../core/app_controller';
 import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
-import { errorMessage, tr } from '../../core/l10n';
+import { tr } from '../../core/l10n';
+import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { afterFrame } from '../../widgets/after_frame';
@@ -109,12 +110,7 @@ export function useCargoChoice({
           id = await controller.resolveDeepLinkCargoId(pending);
         } catch (error) {
           if (!stillShown()) return;
-          const language = controller.preferredLanguage;
-          finish(
-            error instanceof ApiException
-              ? errorMessage(error.code, error.message, language)
-              : tr('cargo_selection_link_not_found', language),
-          );
+          finish(failureText(error, 'cargo_selection_link_not_found', controller.preferredLanguage));
           return;
         }
         cargo = cargoById(all, id);

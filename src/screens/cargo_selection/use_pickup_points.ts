@@ -1,11 +1,10 @@
 import { useCallback, useReducer, useRef } from 'react';
 
 import type { AppController } from '../../core/app_controller';
-import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import type { CompanyAddress } from '../../core/data/records/company_info';
-import { errorMessage, tr } from '../../core/l10n';
 import { afterFrame } from '../../widgets/after_frame';
+import { failureText } from '../../widgets/failure_text';
 import { validPickupPoints } from './pickup_point_cache';
 
 export interface PickupPointsOptions {
@@ -54,12 +53,7 @@ export function usePickupPointCache({ controller, stillShown, showError }: Picku
           loading.current.delete(id);
           if (!forceRefresh) byCargo.current.set(id, []);
           if (reportErrors) {
-            const language = controller.preferredLanguage;
-            showError(
-              error instanceof ApiException
-                ? errorMessage(error.code, error.message, language)
-                : tr('cargo_selection_pickup_load_failed', language),
-            );
+            showError(failureText(error, 'cargo_selection_pickup_load_failed', controller.preferredLanguage));
           }
           rebuild();
         }

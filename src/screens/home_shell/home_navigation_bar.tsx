@@ -1,20 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/l10n';
+import { useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
+import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { AllCargoNavIcon } from './all_cargo_nav_icon';
 import { homeNavButtons } from './home_tabs';
 
 interface HomeNavigationBarProps {
   readonly selectedButton: number;
-  readonly language: string;
   readonly onSelect: (button: number) => void;
 }
 
-export function HomeNavigationBar({ selectedButton, language, onSelect }: HomeNavigationBarProps) {
+export function HomeNavigationBar({ selectedButton, onSelect }: HomeNavigationBarProps) {
   const { navigationBar, palette } = useCargoTheme();
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -27,7 +28,7 @@ export function HomeNavigationBar({ selectedButton, language, onSelect }: HomeNa
     >
       {homeNavButtons.map((button, index) => {
         const selected = index === selectedButton;
-        const label = tr(button.labelKey, language);
+        const label = t(button.labelKey);
         return (
           <Pressable
             key={button.testID}
@@ -49,9 +50,9 @@ export function HomeNavigationBar({ selectedButton, language, onSelect }: HomeNa
                 />
               </View>
             )}
-            <Text numberOfLines={1} style={selected ? navigationBar.selectedLabel : navigationBar.label}>
+            <AppText numberOfLines={1} style={selected ? navigationBar.selectedLabel : navigationBar.label}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

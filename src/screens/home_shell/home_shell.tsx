@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { popToTop, useAppNavigation } from '../../app/navigation';
-import { useAppController } from '../../core/app_scope';
+import { useAppControllerRead } from '../../core/app_scope';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useCargoColors } from '../../theme';
 import { useStillShown } from '../../widgets/use_still_shown';
@@ -28,7 +28,7 @@ interface PageVisit {
  * created on their first visit and then kept, hidden while another tab is shown.
  */
 export function HomeShell() {
-  const controller = useAppController();
+  const controller = useAppControllerRead();
   const colors = useCargoColors();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
@@ -108,11 +108,7 @@ export function HomeShell() {
           ) : null,
         )}
       </View>
-      <HomeNavigationBar
-        selectedButton={buttonIndexForPage(currentPage)}
-        language={controller.preferredLanguage}
-        onSelect={onTabSelected}
-      />
+      <HomeNavigationBar selectedButton={buttonIndexForPage(currentPage)} onSelect={onTabSelected} />
     </View>
   );
 }

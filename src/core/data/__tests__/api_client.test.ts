@@ -272,6 +272,17 @@ describe('renewal on 401', () => {
     expect(server.requests.map((request) => request.headers['x-token'])).toEqual(['access-1', 'access-2']);
   });
 
+  test('the repeat of a create request carries the same Idempotency-Key', async () => {
+    const api = client();
+    api.session = session();
+    expiring(api, async () => {
+      api.session = session('access-2', 'refresh-2');
+      return true;
+    });
+    await api.request('POST', '/api/orders', { includeAccessToken: true, body: {}, idempotencyKey: 'order-7' });
+    expect(server.requests.map((request) => request.headers['idempotency-key'])).toEqual(['order-7', 'order-7']);
+  });
+
   test.each([
     ['the request carries no access token', { includeAccessToken: false }, 'refresh-1'],
     ['renewal is not allowed', { includeAccessToken: true, allowRefresh: false }, 'refresh-1'],
@@ -333,6 +344,7 @@ describe('uploadFile', () => {
     const request = server.requests[0];
     expect([request.method, request.url]).toEqual(['POST', '/api/file']);
     expect(request.headers['x-token']).toBe('access-1');
+    expect(request.headers['idempotency-key']).toMatch(/^[A-Za-z0-9._:-]{1,200}$/);
     expect(request.headers['accept']).not.toBe('application/json');
     const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')?.[1];
     expect(boundary).toBeDefined();

@@ -36,13 +36,15 @@ class FakeClient {
 }
 
 const withToken = { includeAccessToken: true };
+/** Create requests carry a key of their own, the same for every send of that one action. */
+const keyed = { idempotencyKey: expect.any(String) as unknown as string };
 
 type Operation = (client: FakeClient) => Promise<unknown>;
 
 /** [operation, method, path, options the request must carry] */
 const requests: readonly (readonly [string, Operation, string, string, RequestOptions | undefined])[] = [
   ['login', (c) => new AuthRepository(c).login('+996555123456', 'p@ss'), 'POST', '/api/login', { body: { identity: '+996555123456', password: 'p@ss' } }],
-  ['register', (c) => new AuthRepository(c).register('+996555123456', 'p'), 'POST', '/api/register', { body: { identity: '+996555123456', password: 'p' } }],
+  ['register', (c) => new AuthRepository(c).register('+996555123456', 'p'), 'POST', '/api/register', { body: { identity: '+996555123456', password: 'p' }, ...keyed }],
   ['refresh', (c) => new AuthRepository(c).refresh(), 'GET', '/api/refresh', { includeRefreshToken: true, allowRefresh: false }],
   ['logout', (c) => new AuthRepository(c).logout(), 'POST', '/api/logout', { includeAccessToken: true, includeRefreshToken: true, allowRefresh: false }],
   ['deleteAccount', (c) => new AuthRepository(c).deleteAccount(), 'POST', '/delete', withToken],
@@ -57,7 +59,7 @@ const requests: readonly (readonly [string, Operation, string, string, RequestOp
   ['unregisterPushToken', (c) => new ProfileRepository(c).unregisterPushToken('fcm'), 'DELETE', '/api/profile/push-token', { ...withToken, body: { token: 'fcm' } }],
 
   ['fetchTrackList', (c) => new ParcelRepository(c).fetchTrackList(), 'GET', '/api/tracklist', withToken],
-  ['addTrackCode', (c) => new ParcelRepository(c).addTrackCode('YT1', true), 'POST', '/api/track', { ...withToken, body: { track_code: 'YT1', pending: true } }],
+  ['addTrackCode', (c) => new ParcelRepository(c).addTrackCode('YT1', true), 'POST', '/api/track', { ...withToken, body: { track_code: 'YT1', pending: true }, ...keyed }],
   ['removeTrackCode', (c) => new ParcelRepository(c).removeTrackCode('YT1'), 'DELETE', '/api/track', { ...withToken, query: { track_code: 'YT1' } }],
   ['fetchParcelByTrackCode', (c) => new ParcelRepository(c).fetchParcelByTrackCode('YT 1'), 'GET', '/api/parcel', { ...withToken, query: { track_code: 'YT 1' } }],
   ['fetchUserParcels', (c) => new ParcelRepository(c).fetchUserParcels(), 'GET', '/api/parcels', { ...withToken, query: { status: 'READY' } }],
@@ -65,7 +67,7 @@ const requests: readonly (readonly [string, Operation, string, string, RequestOp
   ['fetchCompanyInfo', (c) => new CompanyRepository(c).fetchCompanyInfo(), 'GET', '/api/company', withToken],
   ['fetchCompanyInfoForCargo', (c) => new CompanyRepository(c).fetchCompanyInfoForCargo('c1'), 'GET', '/api/cargos/c1/company', withToken],
   ['fetchReviews', (c) => new CompanyRepository(c).fetchReviews(), 'GET', '/api/reviews', withToken],
-  ['createReview', (c) => new CompanyRepository(c).createReview('Быстро', 5), 'POST', '/api/reviews', { ...withToken, body: { rating: 5, comment: 'Быстро' } }],
+  ['createReview', (c) => new CompanyRepository(c).createReview('Быстро', 5), 'POST', '/api/reviews', { ...withToken, body: { rating: 5, comment: 'Быстро' }, ...keyed }],
   ['fetchNews', (c) => new CompanyRepository(c).fetchNews(), 'GET', '/api/news', withToken],
   ['fetchTariffs', (c) => new CompanyRepository(c).fetchTariffs(), 'GET', '/api/tariffs', withToken],
   ['fetchRate', (c) => new CompanyRepository(c).fetchRate(), 'GET', '/api/rates', withToken],
@@ -99,6 +101,18 @@ describe('requests', () => {
     await operation(client);
     expect(client.lastCall.path).toBe(path);
   });
+
+  test.each(requests.filter(([, , , , options]) => options?.idempotencyKey !== undefined))(
+    '%s makes a new key for every action',
+    async (_name, operation) => {
+      const client = new FakeClient({ status: true });
+      await operation(client);
+      await operation(client);
+      const [first, second] = client.calls.map((call) => call.options?.idempotencyKey);
+      expect(first).toMatch(/^[A-Za-z0-9._:-]{1,200}$/);
+      expect(second).not.toBe(first);
+    },
+  );
 
   test.each(requests.filter(([name]) => name !== 'fetchRate'))('%s passes a server error on unchanged', async (_name, operation) => {
     const failure = new ApiException('Нет доступа', 403, 'forbidden');
@@ -340,7 +354,7 @@ describe('OrderRepository', () => {
   ])('createOrder with %s', async (_name, comment, codes, options, body) => {
     const client = new FakeClient({ status: true });
     await new OrderRepository(client).createOrder(comment, 'PICKUP_POINT', 'CASH', codes, options);
-    expect(client.lastCall).toEqual({ method: 'POST', path: '/api/orders', options: { ...withToken, body } });
+    expect(client.lastCall).toEqual({ method: 'POST', path: '/api/orders', options: { ...withToken, body, ...keyed } });
     expect(client.bodyKeys).toEqual(Object.keys(body));
   });
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api_client';
+import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asList, asString, requireObject } from '../json';
 import { CargoOption } from '../records/cargo_option';
 import { AuthTokens } from '../session';
@@ -13,7 +14,10 @@ export class AuthRepository {
   }
 
   async register(identity: string, password: string): Promise<boolean> {
-    const answer = await this.client.request('POST', '/api/register', { body: { identity, password } });
+    const answer = await this.client.request('POST', '/api/register', {
+      body: { identity, password },
+      idempotencyKey: newIdempotencyKey(),
+    });
     return asBool(requireObject(answer)['status'], true);
   }
 

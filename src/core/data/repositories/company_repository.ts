@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api_client';
+import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asDouble, asList, firstPresent, isJsonObject, readObject } from '../json';
 import { CompanyInfo } from '../records/company_info';
 import { NewsItem } from '../records/news_item';
@@ -26,7 +27,11 @@ export class CompanyRepository {
   }
 
   async createReview(comment: string, rating: number): Promise<boolean> {
-    const answer = await this.client.request('POST', '/api/reviews', { ...withToken, body: { rating, comment } });
+    const answer = await this.client.request('POST', '/api/reviews', {
+      ...withToken,
+      body: { rating, comment },
+      idempotencyKey: newIdempotencyKey(),
+    });
     return asBool(readObject(answer)['status'], true);
   }
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api_client';
+import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asList, readObject, requireObject } from '../json';
 import { OrderDetail, OrderListItem } from '../records/orders';
 
@@ -33,7 +34,7 @@ export class OrderRepository {
     };
     if (options.deliveryAddress) body['delivery_address'] = options.deliveryAddress;
     if (comment !== '') body['comment'] = comment;
-    const answer = await this.client.request('POST', '/api/orders', { ...withToken, body });
+    const answer = await this.client.request('POST', '/api/orders', { ...withToken, body, idempotencyKey: newIdempotencyKey() });
     return asBool(requireObject(answer)['status'], true);
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api_client';
+import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asList, firstPresent, isJsonObject, readObject, requireObject } from '../json';
 import { ParcelItem } from '../records/parcel_item';
 import { TrackItem } from '../records/track_item';
@@ -23,6 +24,7 @@ export class ParcelRepository {
     const answer = await this.client.request('POST', '/api/track', {
       body: { track_code: code, pending },
       includeAccessToken: true,
+      idempotencyKey: newIdempotencyKey(),
     });
     return asBool(requireObject(answer)['status'], true);
   }

@@ -77,13 +77,29 @@ describe('the list', () => {
     expect(controller.loadCompanyInfoForCargo.mock.calls.map(([id]) => id).sort()).toEqual(['silk', 'tez']);
   });
 
-  it('shows the server\'s text when the list cannot be fetched, with search and sort disabled', async () => {
+  it('shows the server\'s text when the list cannot be fetched, with search and sort disabled, and retries', async () => {
     const controller = new FakeCargoController();
-    controller.loadCargoOptions.mockRejectedValue(new ApiException('Сервер недоступен', 503, 'UNKNOWN_CODE'));
+    controller.loadCargoOptions.mockRejectedValueOnce(new ApiException('Сервер недоступен', 503, 'UNKNOWN_CODE'));
+    controller.loadCargoOptions.mockResolvedValue([tez]);
     await render(<CargoApp controller={controller.asController()} />);
-    expect(await screen.findByTestId('cargo-list-error')).toHaveTextContent('Сервер недоступен');
+    const failure = await screen.findByTestId('cargo-list-failure');
+    expect(within(failure).getByText('Сервер недоступен')).toBeOnTheScreen();
     expect(screen.getByTestId('cargo-sort-button')).toBeDisabled();
     expect(screen.getByTestId('cargo-search-input').props.editable).toBe(false);
+    await fireEvent.press(within(failure).getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByTestId('cargo-tile-tez')).toBeOnTheScreen();
+    expect(screen.getByTestId('cargo-sort-button')).toBeEnabled();
+  });
+
+  it('is fetched again when pulled down, keeping the list on screen meanwhile', async () => {
+    const next = deferred<readonly ReturnType<typeof cargo>[]>();
+    const controller = await showList();
+    controller.loadCargoOptions.mockReturnValueOnce(next.promise);
+    await act(() => screen.getByTestId('cargo-list').props.refreshControl.props.onRefresh());
+    expect(controller.loadCargoOptions).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('cargo-tile-silk')).toBeOnTheScreen();
+    await act(async () => next.resolve([tez]));
+    await waitFor(() => expect(screen.queryByTestId('cargo-tile-silk')).toBeNull());
   });
 });
 

@@ -1,10 +1,9 @@
 import type { AppController } from '../../../core/app_controller';
-import { ChangeNotifier } from '../../../core/change_notifier';
 import { CargoOption } from '../../../core/data/records/cargo_option';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { UserProfile } from '../../../core/data/records/user_profile';
 import { AuthSession } from '../../../core/data/session';
-import { ObservableValue } from '../../../core/observable_value';
+import { ControllerStub } from '../../../core/testing/controller_stub';
 
 /** A cargo as the server lists it, from its JSON fields. */
 export function cargo(json: Record<string, unknown>): CargoOption {
@@ -22,52 +21,42 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** The controller's shape as the cargo list, the home shell and the page headers use it. */
-export class FakeCargoController extends ChangeNotifier {
-  isReady = true;
-  session: AuthSession | null = new AuthSession(
+/** The controller as the cargo list, the home shell and the page headers use it: signed in. */
+export class FakeCargoController extends ControllerStub {
+  override session: AuthSession | null = new AuthSession(
     'access',
     'refresh',
     UserProfile.fromJson({ user_code: 'TZ-1001', cargo_id: 'tez', pickup_point: 'tz-2' }),
   );
-  profile: UserProfile | null = null;
-  pendingDeepLinkCargoId: string | null = null;
-  appLanguage = 'RU';
-  themePreference: AppController['themePreference'] = 'light';
-  readonly unreadNotifications = new ObservableValue(0);
 
-  readonly loadCargoOptions = jest.fn(async (): Promise<readonly CargoOption[]> => []);
-  readonly loadCompanyInfoForCargo = jest.fn(async (_cargoId: string) => CompanyInfo.fromJson({}));
-  readonly selectCargo = jest.fn(async (_cargoId: string, _pickupPoint: string | null) => undefined);
-  readonly refreshUnreadNotifications = jest.fn(async () => undefined);
-  readonly resolveDeepLinkCargoId = jest.fn(async (identifier: string) => identifier);
-  readonly loadRate = jest.fn(async (): Promise<number | null> => null);
-  readonly loadCompanyInfo = jest.fn(async () => CompanyInfo.fromJson({ title: 'Tez Cargo' }));
-  readonly logout = jest.fn(async () => {
+  override readonly loadCargoOptions = jest.fn(async (): Promise<readonly CargoOption[]> => []);
+  override readonly loadCompanyInfoForCargo = jest.fn(async (_cargoId: string) => CompanyInfo.fromJson({}));
+  override readonly selectCargo = jest.fn(async (_cargoId: string, _pickupPoint: string | null) => undefined);
+  override readonly refreshUnreadNotifications = jest.fn(async () => undefined);
+  override readonly resolveDeepLinkCargoId = jest.fn(async (identifier: string) => identifier);
+  override readonly loadRate = jest.fn(async (): Promise<number | null> => null);
+  override readonly loadCompanyInfo = jest.fn(async () => CompanyInfo.fromJson({ title: 'Tez Cargo' }));
+  override readonly logout = jest.fn(async () => {
     this.session = null;
     this.notifyListeners();
   });
-
-  get preferredLanguage(): string {
-    return this.appLanguage;
-  }
-
-  resolveFileUrl(url: string): string {
-    return `https://files.test/${url}`;
-  }
-
-  readonly clearPendingDeepLinkCargo = jest.fn((cargoId: string) => {
+  override readonly clearPendingDeepLinkCargo = jest.fn((cargoId: string) => {
     if (this.pendingDeepLinkCargoId !== cargoId.trim()) return;
     this.pendingDeepLinkCargoId = null;
     this.notifyListeners();
   });
 
-  requestDeepLinkCargo(cargoId: string): void {
-    this.pendingDeepLinkCargoId = cargoId;
-    this.notifyListeners();
+  override get preferredLanguage(): string {
+    return this.appLanguage;
   }
 
+  override requestDeepLinkCargo = (cargoId: string): void => {
+    this.pendingDeepLinkCargoId = cargoId;
+    this.notifyListeners();
+  };
+
+  /** The fake where a view wants the controller; kept for call sites written before fakes implemented it. */
   asController(): AppController {
-    return this as unknown as AppController;
+    return this;
   }
 }

@@ -39,10 +39,10 @@ export class FakeOrdersController extends FakeCargoController {
     });
   }
 
-  lastReadParcels(trackCodes: readonly string[]): readonly ParcelItem[] | null {
+  override lastReadParcels = (trackCodes: readonly string[]): readonly ParcelItem[] | null => {
     const known = this.lastReady;
     if (!known) return null;
     const found = trackCodes.map((code) => known.find((parcel) => parcel.trackCode === code));
     return found.every((parcel) => parcel !== undefined) ? (found as ParcelItem[]) : null;
-  }
+  };
 }

@@ -1,0 +1,109 @@
+import { createHash } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError } from './api_error';
+import { authenticate, headerValue, type Context } from './context';
+import { nowSeconds, type Db } from './database';
+
+export const IDEMPOTENCY_TTL_SECONDS = 24 * 3600;
+
+const KEY_SHAPE = /^[A-Za-z0-9._:-]{1,200}$/;
+const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password']);
+
+type StoredAnswer = { fingerprint: string; body: string };
+
+// What the request asks for, so that a key sent again with another request is
+// refused rather than answered with an unrelated answer. Passwords stay out of it.
+function fingerprint(request: FastifyRequest): string {
+  const body = request.body;
+  const kept =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? Object.entries(body).filter(([key]) => !SECRET_FIELDS.has(key))
+      : body ?? null;
+  return createHash('sha256')
+    .update(`${request.method} ${request.url.split('?')[0]} ${JSON.stringify(kept)}`)
+    .digest('hex');
+}
+
+// Answers of create requests by (scope, Idempotency-Key). A repeat of a key
+// that is still being worked on waits for that work instead of doing it twice.
+export class IdempotencyStore {
+  private readonly working = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly db: Db) {}
+
+  private find(scope: string, key: string): StoredAnswer | undefined {
+    return this.db
+      .prepare('SELECT fingerprint, body FROM idempotency_records WHERE scope = ? AND key = ? AND created > ?')
+      .get(scope, key, nowSeconds() - IDEMPOTENCY_TTL_SECONDS) as StoredAnswer | undefined;
+  }
+
+  private save(scope: string, key: string, print: string, answer: unknown): void {
+    this.db
+      .prepare(
+        `INSERT INTO idempotency_records (scope, key, fingerprint, body, created) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (scope, key) DO UPDATE SET fingerprint = excluded.fingerprint, body = excluded.body,
+           created = excluded.created`,
+      )
+      .run(scope, key, print, JSON.stringify(answer ?? null), nowSeconds());
+  }
+
+  // Runs `work` once per key and scope; a request that carries no key always runs it.
+  // Only successful answers are kept: a refused request changed nothing and may be tried again.
+  async run(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    scope: string | null,
+    work: () => Promise<unknown>,
+  ): Promise<unknown> {
+    const key = headerValue(request, 'idempotency-key');
+    if (key === undefined || scope === null) return work();
+    if (!KEY_SHAPE.test(key)) {
+      throw new ApiError(400, 'INVALID_IDEMPOTENCY_KEY', 'Idempotency-Key: от 1 до 200 латинских букв, цифр и знаков . _ : -');
+    }
+    const print = fingerprint(request);
+    const slot = `${scope}\n${key}`;
+    for (let busy = this.working.get(slot); busy; busy = this.working.get(slot)) await busy.catch(() => undefined);
+    const stored = this.find(scope, key);
+    if (stored) {
+      if (stored.fingerprint !== print) {
+        throw new ApiError(422, 'IDEMPOTENCY_KEY_REUSED', 'Этот Idempotency-Key уже использован для другого запроса');
+      }
+      void reply.header('idempotent-replayed', 'true');
+      return JSON.parse(stored.body);
+    }
+    const running = work();
+    this.working.set(slot, running);
+    try {
+      const answer = await running;
+      if (reply.statusCode < 300) this.save(scope, key, print, answer);
+      return answer;
+    } finally {
+      this.working.delete(slot);
+    }
+  }
+
+  purgeExpired(): number {
+    return this.db
+      .prepare('DELETE FROM idempotency_records WHERE created <= ?')
+      .run(nowSeconds() - IDEMPOTENCY_TTL_SECONDS).changes;
+  }
+
+  forgetScope(scope: string): void {
+    this.db.prepare('DELETE FROM idempotency_records WHERE scope = ?').run(scope);
+  }
+}
+
+// A route handler that does `work` once per Idempotency-Key within `scopeOf` the request.
+export function idempotent(
+  ctx: Context,
+  scopeOf: (request: FastifyRequest) => string | null,
+  work: (request: FastifyRequest) => unknown,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) =>
+    ctx.idempotency.run(request, reply, scopeOf(request), async () => work(request));
+}
+
+// Keys of signed-in requests belong to the customer.
+export function customerScope(ctx: Context) {
+  return (request: FastifyRequest) => authenticate(ctx, request).userId;
+}

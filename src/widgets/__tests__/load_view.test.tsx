@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
+
+import { AppScope } from '../../core/app_scope';
+import { ApiException } from '../../core/data/api_exception';
+import { AppL10n } from '../../core/l10n';
+import { ControllerStub } from '../../core/testing/controller_stub';
+import { deferred } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { LoadView } from '../load_view';
+import { useLoad, type Load } from '../use_load';
+
+beforeAll(() => AppL10n.init());
+
+/** A screen that loads the record `id` through `fetch` and shows it; `loads` collects its hook. */
+function Record({ id, fetch, loads }: { id: string; fetch: (id: string) => Promise<string>; loads: Load<string>[] }) {
+  const load = useLoad(useCallback(() => fetch(id), [fetch, id]));
+  loads.push(load);
+  return (
+    <LoadView testID="record" load={load} failureKey="orders_load_error">
+      {(value) => <Text testID="record-value">{value}</Text>}
+    </LoadView>
+  );
+}
+
+async function setup(fetch: (id: string) => Promise<string>, id = 'a') {
+  const loads: Load<string>[] = [];
+  const tree = (shown: string) => (
+    <AppScope controller={new ControllerStub()}>
+      <Record id={shown} fetch={fetch} loads={loads} />
+    </AppScope>
+  );
+  const rendered = await render(tree(id));
+  return { latest: () => loads[loads.length - 1], show: (next: string) => rendered.rerender(tree(next)) };
+}
+
+test('shows the loading view until the answer, then the value', async () => {
+  const answer = deferred<string>();
+  await setup(() => answer.promise);
+  expect(await screen.findByTestId('record-loading')).toBeOnTheScreen();
+  await act(async () => answer.resolve('Order 1'));
+  expect(screen.getByTestId('record-value')).toHaveTextContent('Order 1');
+});
+
+test.each([
+  ['an ApiException with a known code', new ApiException('refused', 401, 'INVALID_CREDENTIALS'), 'Неверный номер телефона или пароль'],
+  ['an ApiException without a code', new ApiException('Сервер недоступен', 503, ''), 'Сервер недоступен'],
+  ['any other failure', new Error('boom'), 'Не удалось загрузить заказы'],
+])('a failure by %s shows its text and "retry_button", which loads again', async (_name, error, text) => {
+  const fetch = jest.fn<Promise<string>, [string]>().mockRejectedValueOnce(error).mockResolvedValue('Order 1');
+  await setup(fetch);
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  expect(await screen.findByTestId('record-value')).toHaveTextContent('Order 1');
+  expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+test('a reload keeps the last value on screen and its promise settles once the answer is shown', async () => {
+  const second = deferred<string>();
+  const fetch = jest.fn<Promise<string>, [string]>().mockResolvedValueOnce('Order 1').mockReturnValueOnce(second.promise);
+  const { latest } = await setup(fetch);
+  await screen.findByTestId('record-value');
+  let reloaded = false;
+  await act(async () => {
+    void latest().reload().then(() => (reloaded = true));
+  });
+  expect(latest().state).toEqual({ phase: 'loaded', value: 'Order 1', reloading: true });
+  expect(screen.getByTestId('record-value')).toHaveTextContent('Order 1');
+  await act(async () => second.resolve('Order 1, paid'));
+  expect(reloaded).toBe(true);
+  expect(screen.getByTestId('record-value')).toHaveTextContent('Order 1, paid');
+});
+
+test('an answer overtaken by a reload is dropped', async () => {
+  const [first, second] = [deferred<string>(), deferred<string>()];
+  const fetch = jest.fn<Promise<string>, [string]>().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const { latest } = await setup(fetch);
+  await screen.findByTestId('record-loading');
+  await act(async () => void latest().reload());
+  await act(async () => second.resolve('new'));
+  await act(async () => first.resolve('old'));
+  expect(screen.getByTestId('record-value')).toHaveTextContent('new');
+});
+
+test('another record shows the loading view, not the value of the one before', async () => {
+  const next = deferred<string>();
+  const fetch = jest.fn((id: string) => (id === 'a' ? Promise.resolve('Order A') : next.promise));
+  const { show } = await setup(fetch);
+  await screen.findByTestId('record-value');
+  await show('b');
+  expect(screen.getByTestId('record-loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('record-value')).toBeNull();
+  await act(async () => next.resolve('Order B'));
+  expect(screen.getByTestId('record-value')).toHaveTextContent('Order B');
+});
