@@ -181,6 +181,30 @@ export const tests = [
     },
   },
   {
+    name: 'an order whose answer is cut after the server made it is created once',
+    timeoutMs: 60_000,
+    run: async ({ page, server }) => {
+      await openOrdersTab(page);
+      await openDeliveryForm(page);
+      await page.locator(byTestId('create-order-address')).fill('Бишкек, ул. Киевская 77');
+      await server.request('DELETE', '/__test/requests');
+      await server.hook('faults', { path: '/api/orders', method: 'POST', action: 'drop-after' });
+
+      await confirmDelivery(page);
+      await waitForToast(page, ru.order_created_message);
+      await page.locator(byTestId('create-order-screen')).waitFor({ state: 'detached' });
+      // The browser sent the order again after the cut; the server answered with the first answer.
+      const keys = (await orderPosts(server)).map((post) => post.headers['idempotency-key']);
+      assert.equal(keys.length, 2, 'the cut request and the browser\'s resend');
+      assert.ok(keys[0] && keys[1] === keys[0], 'the resend carries the same key');
+
+      await page.locator(byTestId('orders-tab-history')).click();
+      await page.locator(byTestId('orders-history-list')).waitFor();
+      const numbers = await historyNumbers(page);
+      assert.deepEqual(numbers.filter((n) => n === '#TZ-20' || n === '#TZ-21'), ['#TZ-20'], 'one order was created');
+    },
+  },
+  {
     name: 'a failed order request keeps the form as typed, and sending again creates exactly one order',
     timeoutMs: 60_000,
     run: async ({ page, server }) => {

@@ -76,6 +76,11 @@ async function send(method: string, path: string, hostile: Hostile, token: strin
     headers,
     body: method === 'GET' || hostile.body === undefined ? undefined : hostile.body,
   });
+  // A stream that was opened stays open: its status is the answer.
+  if (response.ok && (response.headers.get('content-type') ?? '').startsWith('text/event-stream')) {
+    await response.body?.cancel();
+    return { status: response.status, text: '' };
+  }
   const text = await response.text();
   return { status: response.status, text };
 }

@@ -36,6 +36,7 @@ export const IconCode = {
   refresh: 0xe145, // refresh-cw
   search: 0xe151,
   send: 0xe152,
+  share: 0xe156, // share-2
   star: 0xe176,
   sun: 0xe178,
   trash: 0xe18e, // trash-2

@@ -16,6 +16,10 @@ import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadView } from '../../widgets/load_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { ShareBoundary } from '../../widgets/share_image/share_boundary';
+import { ShareButton } from '../../widgets/share_image/share_button';
+import { orderShare } from '../../widgets/share_image/share_kinds';
+import { useShareImage } from '../../widgets/share_image/use_share_image';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { OrderMetric } from './order_metric';
@@ -51,8 +55,7 @@ function OrderDetailsBody({ data, refresh }: { readonly data: OrderDetailsData; 
 
   return (
     <>
-      {/* The capture boundary of the shared image. */}
-      <View collapsable={false} style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
         <ScrollView
           testID="order-details-content"
           contentContainerStyle={[styles.content, { paddingBottom: showsBanner ? 20 : 20 + insets.bottom }]}
@@ -116,12 +119,26 @@ export function OrderDetailsScreen() {
       return { detail, banner: await OrderPickupBannerStore.read(orderId) };
     }, [controller, orderId]),
   );
-  // Slot: the share button of the app bar comes with the shared images.
+  const share = useShareImage(orderShare);
+  const shown = load.state.phase === 'loaded' ? load.state.value : null;
   return (
-    <ScreenFrame testID="order-details-screen" title={t('order_details_title')}>
-      <LoadView testID="order-details" load={load} failureKey="orders_load_error">
-        {(data) => <OrderDetailsBody data={data} refresh={load.reload} />}
-      </LoadView>
+    <ScreenFrame
+      testID="order-details-screen"
+      title={t('order_details_title')}
+      actions={
+        <ShareButton
+          testID="order-details-share"
+          share={share}
+          code={shown === null ? '' : formatOrderNumber(shown.detail.order)}
+          enabled={shown !== null}
+        />
+      }
+    >
+      <ShareBoundary share={share}>
+        <LoadView testID="order-details" load={load} failureKey="orders_load_error">
+          {(data) => <OrderDetailsBody data={data} refresh={load.reload} />}
+        </LoadView>
+      </ShareBoundary>
     </ScreenFrame>
   );
 }

@@ -10,6 +10,10 @@ import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadView } from '../../widgets/load_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { ShareBoundary } from '../../widgets/share_image/share_boundary';
+import { ShareButton } from '../../widgets/share_image/share_button';
+import { parcelShare } from '../../widgets/share_image/share_kinds';
+import { useShareImage } from '../../widgets/share_image/use_share_image';
 import { StatusBadge } from '../../widgets/status_badge';
 import { FlatMetric } from './flat_metric';
 import { FollowButton } from './follow_button';
@@ -25,17 +29,24 @@ export function ParcelDetailsScreen() {
   const t = useT();
   const details = useParcelDetails(trackCode);
   const { load } = details;
+  const share = useShareImage(parcelShare);
   return (
-    <ScreenFrame testID="parcel-details" title={t('parcel_details_title')}>
-      <LoadView testID="parcel-details" load={load} failureKey="err_load_parcel">
-        {(data) => (
-          <DetailsContent
-            data={data}
-            details={details}
-            reloading={load.state.phase === 'loaded' && load.state.reloading}
-          />
-        )}
-      </LoadView>
+    <ScreenFrame
+      testID="parcel-details"
+      title={t('parcel_details_title')}
+      actions={<ShareButton testID="parcel-details-share" share={share} code={trackCode} enabled={load.state.phase === 'loaded'} />}
+    >
+      <ShareBoundary share={share}>
+        <LoadView testID="parcel-details" load={load} failureKey="err_load_parcel">
+          {(data) => (
+            <DetailsContent
+              data={data}
+              details={details}
+              reloading={load.state.phase === 'loaded' && load.state.reloading}
+            />
+          )}
+        </LoadView>
+      </ShareBoundary>
     </ScreenFrame>
   );
 }
