@@ -1,16 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '../core/use_t';
 import { fontFamily } from '../theme/font_families';
 import { useCargoTheme } from '../theme/theme_context';
 import { parcelStatusColors, parcelStatusLabel } from './formatters';
 
-interface StatusBadgeProps {
-  readonly status: string;
-  readonly language: string;
-}
-
-/** A parcel status as a coloured pill with a dot. */
-export function StatusBadge({ status, language }: StatusBadgeProps) {
+/** A parcel status as a coloured pill with a dot, in the customer's language. */
+export function StatusBadge({ status }: { readonly status: string }) {
+  const language = useLanguage();
   const { background, foreground } = parcelStatusColors(useCargoTheme(), status);
   return (
     <View testID="status-badge" style={[styles.pill, { backgroundColor: background }]}>

@@ -93,7 +93,7 @@ function DetailsContent({ data, details, reloading }: DetailsContentProps) {
             onPress={() => void details.copyCode()}
           />
         </View>
-        <StatusBadge status={parcel.status} language={language} />
+        <StatusBadge status={parcel.status} />
         {data.pickup !== null && <PickupBannerCard pickup={data.pickup} />}
         <View style={styles.metrics}>
           <Metric monospaced testID="parcel-details-weight" label={t('parcel_weight')} value={formatWeight(parcel.weight, language)} />
