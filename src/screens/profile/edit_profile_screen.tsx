@@ -20,6 +20,7 @@ import { EditPickupPointPicker } from './edit_pickup_point_picker';
 import { editProfileProblem, phoneForSaving } from './edit_profile_rules';
 import { EditTextField } from './edit_text_field';
 import { pickPhoto } from './pick_photo';
+import { PickupPointsFailure } from './pickup_points_failure';
 import { normalizedLanguage } from './profile_rules';
 import { useCargoPickupPoints } from './use_cargo_pickup_points';
 import { usePhoneField } from './use_phone_field';
@@ -49,7 +50,7 @@ export function EditProfileScreen() {
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const { points } = useCargoPickupPoints(profile.cargoId.trim());
+  const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {
     const chosen = await showPickupPointSheet(controller.preferredLanguage, points, pickupPoint);
@@ -180,6 +181,9 @@ export function EditProfileScreen() {
             inputMode="email"
             autoComplete="email"
           />
+          {pointsError !== null && (
+            <PickupPointsFailure testID="edit-profile-pickup-points-failed" error={pointsError} onRetry={() => void loadPoints(true)} />
+          )}
           {points.length > 1 && (
             <EditPickupPointPicker points={points} selectedId={pickupPoint} onPress={() => void pickPickupPoint()} />
           )}

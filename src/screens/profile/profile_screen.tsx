@@ -19,6 +19,7 @@ import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CustomerPassCard } from './customer_pass_card';
+import { PickupPointsFailure } from './pickup_points_failure';
 import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
 import { ProfileHeader } from './profile_header';
 import { normalizedLanguage, pickupPointDisplay } from './profile_rules';
@@ -121,6 +122,12 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
         <ProfileInfoLine testID="profile-phone" label={t('info_phone')} value={formatPhoneNumber(profile.phone)} />
         <ProfileDivider />
         <ProfileInfoLine testID="profile-email" label={t('info_email')} value={profile.email} />
+        {pickupPoints.error !== null && (
+          <>
+            <ProfileDivider />
+            <PickupPointsFailure testID="profile-pickup-points-failed" error={pickupPoints.error} onRetry={() => void loadPickupPoints(true)} />
+          </>
+        )}
         {points.length > 0 && (
           <>
             <ProfileDivider />
