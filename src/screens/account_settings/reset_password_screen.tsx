@@ -10,8 +10,8 @@ import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { useKeyboardHeight } from '../auth_flow/use_keyboard_height';
 import { EditTextField } from '../profile/edit_text_field';
 import { passwordChangeProblem } from './password_rules';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppControllerRead } from '../../core/app_scope';
 import type { CompanyAddress } from '../../core/data/records/company_info';
-import { validPickupPoints } from '../cargo_selection/pickup_point_cache';
+import { validPickupPoints } from '../../core/pickup_points';
 
 export interface CargoPickupPoints {
   /** The valid points of the cargo, empty until loaded; a failed load keeps what there was. */
