@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import { UserProfile } from '../../core/data/records/user_profile';
-import { errorMessage, tr } from '../../core/l10n';
+import { tr } from '../../core/l10n';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
+import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { formatKyrgyzLocalPhone } from '../../widgets/phone_input';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
@@ -59,7 +59,6 @@ export function EditProfileScreen() {
 
   const pickAvatar = async () => {
     dismissKeyboard();
-    const language = () => controller.preferredLanguage;
     try {
       const picked = await pickPhoto();
       if (!picked || !stillShown()) return;
@@ -69,7 +68,7 @@ export function EditProfileScreen() {
     } catch (error) {
       if (!stillShown()) return;
       // The server's refusal (not an image, too large) is translated; a file the picker cannot read is not sent.
-      showError(error instanceof ApiException ? errorMessage(error.code, error.message, language()) : tr('photo_upload_failed', language()));
+      showError(failureText(error, 'photo_upload_failed', controller.preferredLanguage));
     } finally {
       if (stillShown()) setUploading(false);
     }
@@ -100,10 +99,7 @@ export function EditProfileScreen() {
     } catch (error) {
       if (!stillShown()) return;
       setSaving(false);
-      const shownLanguage = controller.preferredLanguage;
-      showError(
-        error instanceof ApiException ? errorMessage(error.code, error.message, shownLanguage) : tr('action_failed', shownLanguage),
-      );
+      showError(failureText(error, 'action_failed', controller.preferredLanguage));
     }
   };
 
