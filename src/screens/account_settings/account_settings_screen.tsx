@@ -7,6 +7,7 @@ import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import type { UserProfile } from '../../core/data/records/user_profile';
 import { tr, type TKey } from '../../core/l10n';
 import { openPrivacyPolicy, openTermsOfUse } from '../../core/legal_links';
+import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { useCargoColors, withOpacity } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -44,7 +45,7 @@ function unchangedFields(profile: UserProfile) {
 /** The customer's account: personal data, preferences, legal pages, password, sign-out and deletion. */
 export function AccountSettingsScreen() {
   const controller = useAppControllerRead();
-  const profile = useAppSelector((c) => c.profile ?? c.session?.user ?? null);
+  const profile = useAppSelector(shownProfile);
   const preferredLanguage = useAppSelector((c) => c.preferredLanguage);
   const themePreference = useAppSelector((c) => c.themePreference);
   const navigation = useAppNavigation();

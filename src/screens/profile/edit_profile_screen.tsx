@@ -5,6 +5,7 @@ import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navig
 import { useAppControllerRead } from '../../core/app_scope';
 import { UserProfile } from '../../core/data/records/user_profile';
 import { tr } from '../../core/l10n';
+import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -40,7 +41,7 @@ export function EditProfileScreen() {
   const t = useT();
   const stillShown = useStillShown();
   const keyboardHeight = useKeyboardHeight();
-  const [profile] = useState(() => controller.profile ?? controller.session?.user ?? UserProfile.fromJson({}));
+  const [profile] = useState(() => shownProfile(controller) ?? UserProfile.fromJson({}));
   const [firstName, setFirstName] = useState(profile.firstName);
   const [lastName, setLastName] = useState(profile.lastName);
   const [middleName, setMiddleName] = useState(profile.middleName);

@@ -6,6 +6,7 @@ import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { errorMessage } from '../../core/l10n';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
+import { shownProfile } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -28,7 +29,7 @@ import { useCargoPickupPoints } from './use_cargo_pickup_points';
 /** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
 export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   const controller = useAppControllerRead();
-  const profile = useAppSelector((c) => c.profile ?? c.session?.user ?? null);
+  const profile = useAppSelector(shownProfile);
   const language = useLanguage();
   const t = useT();
   const colors = useCargoColors();
