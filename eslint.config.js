@@ -1,6 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const serverGate = [
+  {
+    group: ['**/core/data/repositories', '**/core/data/repositories/*', '**/repositories/*'],
+    message: 'Screens and widgets reach the server only through the AppController.',
+  },
+  {
+    group: ['**/core/data/api_client', '**/api_client'],
+    message: 'Screens and widgets reach the server only through the AppController.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,20 +38,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**', 'src/widgets/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: serverGate }] },
+  },
+  {
+    // Screen texts take the theme's faces through AppText; a text field keeps its own input style.
+    files: ['src/screens/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/core/data/repositories', '**/core/data/repositories/*', '**/repositories/*'],
-              message: 'Screens and widgets reach the server only through the AppController.',
-            },
-            {
-              group: ['**/core/data/api_client', '**/api_client'],
-              message: 'Screens and widgets reach the server only through the AppController.',
-            },
-          ],
+          patterns: serverGate,
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Screens draw text with AppText (src/widgets/app_text.tsx).' }],
         },
       ],
     },

@@ -1,21 +1,17 @@
 // The journey from opening the orders tab to a created delivery order and back to the reloaded
 // history: the requests the reference server received, by path. The company information is expected
 // from the cache the header filled before the tab was opened.
-import { startAppServer } from '../../e2e/harness/app_server.mjs';
-import { launchChromium } from '../../e2e/harness/chromium.mjs';
-import { apiRequests, byTestId, signIn } from '../../e2e/tests/support/auth.mjs';
+import { byTestId } from '../../e2e/tests/support/auth.mjs';
 import { sheetButton, tezId } from '../../e2e/tests/support/orders.mjs';
+import { clearRequests, requestCounts, requestFigures, requestTotal, withServerAndBrowser, withSignedInPage } from './journey.mjs';
 
-async function journeyRequests(browser, server) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: server.url });
-  try {
-    const page = await context.newPage();
-    await signIn(page);
+function journeyRequests(browser, server) {
+  return withSignedInPage(browser, server, async (page) => {
     await page.locator(byTestId(`cargo-tile-${tezId}`)).click();
     await page.locator(`${byTestId('parcels-page')} ${byTestId('app-top-header-rate')}`).waitFor();
     // Let the first page's own loads end before counting.
     await page.waitForTimeout(1000);
-    await server.request('DELETE', '/__test/requests');
+    await clearRequests(server);
 
     await page.locator(byTestId('home-tab-orders')).click();
     await page.locator(byTestId('orders-delivery-button')).click();
@@ -26,28 +22,16 @@ async function journeyRequests(browser, server) {
     await page.locator(byTestId('orders-tab-history')).click();
     await page.locator(byTestId('orders-history-list')).getByRole('button', { name: '#TZ-20', exact: true }).waitFor();
     await page.waitForTimeout(1000);
-    return (await apiRequests(server)).map((item) => `${item.method} ${item.path}`);
-  } finally {
-    await context.close();
-  }
+    return requestCounts(server);
+  });
 }
 
-export async function run(ctx) {
-  const server = await startAppServer(ctx.app.webDir);
-  let browser;
-  try {
-    browser = await launchChromium();
-    const paths = await journeyRequests(browser, server);
-    const counts = new Map();
-    for (const path of paths) counts.set(path, (counts.get(path) ?? 0) + 1);
+export function run(ctx) {
+  return withServerAndBrowser(ctx, async (browser, server) => {
+    const counts = await journeyRequests(browser, server);
     return [
-      { name: 'orders journey: tab to delivery order to history, requests in all', value: paths.length, unit: 'requests' },
-      ...[...counts]
-        .sort(([a], [b]) => a.localeCompare(b))
-        .map(([path, count]) => ({ name: `orders journey: ${path}`, value: count, unit: 'requests' })),
+      { name: 'orders journey: tab to delivery order to history, requests in all', value: requestTotal(counts), unit: 'requests' },
+      ...requestFigures('orders journey', counts),
     ];
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }

@@ -1,10 +1,9 @@
 // The tracking list under load, in headless Chromium against the reference server: the first render of a
 // list of 5 000 entries against one of 50 (from the list's answer to its first row, in one run), the time from
 // a filter chip tap to the redrawn list of 5 000, and the requests of opening a parcel's details and coming back.
-import { startAppServer } from '../../e2e/harness/app_server.mjs';
-import { launchChromium } from '../../e2e/harness/chromium.mjs';
-import { apiRequests, byTestId, signIn } from '../../e2e/tests/support/auth.mjs';
+import { apiRequests, byTestId } from '../../e2e/tests/support/auth.mjs';
 import { tezCargoId } from '../../e2e/tests/support/parcels.mjs';
+import { clearRequests, requestCounts, requestFigures, withServerAndBrowser, withSignedInPage } from './journey.mjs';
 import { median } from './median.mjs';
 
 const password = 'bench123';
@@ -55,22 +54,22 @@ async function backToCargoList(page) {
   await page.locator(tile).waitFor();
 }
 
-async function renderTimes(browser, server, customer, runs) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: server.url });
-  try {
-    const page = await context.newPage();
-    await signIn(page, customer);
-    const times = [];
-    // The first opening also loads code and fonts; it is not counted.
-    for (let i = 0; i <= runs; i += 1) {
-      const ms = await timeListRender(page);
-      if (i > 0) times.push(ms);
-      await backToCargoList(page);
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
+function renderTimes(browser, server, customer, runs) {
+  return withSignedInPage(
+    browser,
+    server,
+    async (page) => {
+      const times = [];
+      // The first opening also loads code and fonts; it is not counted.
+      for (let i = 0; i <= runs; i += 1) {
+        const ms = await timeListRender(page);
+        if (i > 0) times.push(ms);
+        await backToCargoList(page);
+      }
+      return times;
+    },
+    customer,
+  );
 }
 
 /** Taps a chip and resolves with the milliseconds until the page shows it selected with the list redrawn. */
@@ -97,44 +96,39 @@ function timeChipTap(page, chip) {
   );
 }
 
-async function filterTimesAndRequests(browser, server, customer, rounds) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: server.url });
-  try {
-    const page = await context.newPage();
-    await signIn(page, customer);
-    await page.locator(tile).click();
-    await page.locator(firstRow).first().waitFor();
-    const times = [];
-    for (let round = 0; round < rounds; round += 1) {
-      for (const chip of chips) times.push(await timeChipTap(page, chip));
-    }
+function filterTimesAndRequests(browser, server, customer, rounds) {
+  return withSignedInPage(
+    browser,
+    server,
+    async (page) => {
+      await page.locator(tile).click();
+      await page.locator(firstRow).first().waitFor();
+      const times = [];
+      for (let round = 0; round < rounds; round += 1) {
+        for (const chip of chips) times.push(await timeChipTap(page, chip));
+      }
 
-    const code = await page.locator(firstRow).first().evaluate((row) => row.dataset.testid.slice('track-row-'.length));
-    await page.locator(byTestId('parcel-search-input')).click();
-    await server.request('DELETE', '/__test/requests');
-    await page.locator(byTestId(`track-row-${code}`)).click();
-    await page.locator(byTestId('parcel-details-follow')).or(page.locator(byTestId('parcel-details-owned'))).waitFor();
-    await page.locator(byTestId('parcel-details-back')).click();
-    await page.locator(byTestId('parcel-details')).waitFor({ state: 'detached' });
-    for (;;) {
-      const reads = (await apiRequests(server)).filter((r) => r.path === '/api/tracklist').length;
-      if (reads >= 2) break;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    await page.locator(firstRow).first().waitFor();
-    const counts = {};
-    for (const { method, path } of await apiRequests(server)) counts[`${method} ${path}`] = (counts[`${method} ${path}`] ?? 0) + 1;
-    return { times, counts };
-  } finally {
-    await context.close();
-  }
+      const code = await page.locator(firstRow).first().evaluate((row) => row.dataset.testid.slice('track-row-'.length));
+      await page.locator(byTestId('parcel-search-input')).click();
+      await clearRequests(server);
+      await page.locator(byTestId(`track-row-${code}`)).click();
+      await page.locator(byTestId('parcel-details-follow')).or(page.locator(byTestId('parcel-details-owned'))).waitFor();
+      await page.locator(byTestId('parcel-details-back')).click();
+      await page.locator(byTestId('parcel-details')).waitFor({ state: 'detached' });
+      for (;;) {
+        const reads = (await apiRequests(server)).filter((r) => r.path === '/api/tracklist').length;
+        if (reads >= 2) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await page.locator(firstRow).first().waitFor();
+      return { times, counts: await requestCounts(server) };
+    },
+    customer,
+  );
 }
 
-export async function run(ctx) {
-  const server = await startAppServer(ctx.app.webDir);
-  let browser;
-  try {
-    browser = await launchChromium();
+export function run(ctx) {
+  return withServerAndBrowser(ctx, async (browser, server) => {
     const small = await customerWith(server, 50, '701000050');
     const large = await customerWith(server, 5000, '701005000');
     const smallTimes = await renderTimes(browser, server, small, ctx.runs);
@@ -146,12 +140,7 @@ export async function run(ctx) {
       { name: `tracking list: first render of 5 000 entries, median of ${ctx.runs}`, value: median(largeTimes), unit: 'ms' },
       { name: 'tracking list: 5 000 against 50 entries (goal ≤ 1.3)', value: ratio, unit: '×' },
       { name: `tracking list: filter chip tap to redrawn list of 5 000, median of ${times.length}`, value: median(times.map((t) => t * 10)) / 10, unit: 'ms' },
-      ...Object.entries(counts)
-        .sort(([a], [b]) => a.localeCompare(b))
-        .map(([path, count]) => ({ name: `parcel details and back: ${path}`, value: count, unit: 'requests' })),
+      ...requestFigures('parcel details and back', counts),
     ];
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }

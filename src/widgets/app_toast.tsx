@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { fontFamily } from '../theme/font_families';
 import { useCargoColors } from '../theme/theme_context';
+import { AppText } from './app_text';
 
 const toastFadeMs = 220;
 /** From the toast's appearance, the fade-in included, to the start of its fade-out. */
@@ -65,7 +65,9 @@ export function AppToast({ message, isError, onDismissed, top }: AppToastProps) 
         },
       ]}
     >
-      <Text style={[styles.message, { color: colors.onPrimary }]}>{message}</Text>
+      <AppText weight={500} size={14} tone="onPrimary">
+        {message}
+      </AppText>
     </Animated.View>
   );
 }
@@ -79,5 +81,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  message: { fontFamily: fontFamily(500), fontSize: 14 },
 });

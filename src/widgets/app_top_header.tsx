@@ -4,6 +4,7 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerRead, useAppSelector } from '../core/app_scope';
+import { shownCustomerCode } from '../core/shown_profile';
 import { useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
 import { AppText } from './app_text';
@@ -48,7 +49,7 @@ interface CompanyLook {
 export function AppTopHeader({ children }: { readonly children?: ReactNode }) {
   const controller = useAppControllerRead();
   const t = useT();
-  const customerCode = useAppSelector((c) => (c.profile ?? c.session?.user)?.userCode ?? '');
+  const customerCode = useAppSelector(shownCustomerCode);
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
   const [rate, setRate] = useState<number | null>(null);

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCargoTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
 import { Icon } from './icon';
 
 interface EmptyStateProps {
@@ -11,16 +12,18 @@ interface EmptyStateProps {
 }
 
 export function EmptyState({ title, message, icon }: EmptyStateProps) {
-  const { text, palette } = useCargoTheme();
+  const { palette } = useCargoTheme();
   return (
     <View style={styles.box}>
       <View testID="empty-state-tile" style={[styles.tile, { backgroundColor: palette.surfaceMuted }]}>
         <Icon code={icon} size={32} color={palette.textMuted} />
       </View>
-      <Text accessibilityRole="header" style={[text.titleLarge, styles.title, { color: palette.textPrimary }]}>
+      <AppText accessibilityRole="header" variant="titleLarge" tone="textPrimary" align="center" style={styles.title}>
         {title}
-      </Text>
-      <Text style={[text.bodyMedium, styles.centred, { color: palette.textSecondary }]}>{message}</Text>
+      </AppText>
+      <AppText tone="textSecondary" align="center">
+        {message}
+      </AppText>
     </View>
   );
 }
@@ -28,6 +31,5 @@ export function EmptyState({ title, message, icon }: EmptyStateProps) {
 const styles = StyleSheet.create({
   box: { margin: 32, alignItems: 'center', justifyContent: 'center' },
   tile: { width: 72, height: 72, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { textAlign: 'center', marginBottom: 6 },
-  centred: { textAlign: 'center' },
+  title: { marginBottom: 6 },
 });

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily } from '../theme/font_families';
-import { useCargoTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
 
 interface InfoLineProps {
   readonly label: string;
@@ -10,11 +9,14 @@ interface InfoLineProps {
 
 /** A label on the left and its value on the right, each in half of the width. */
 export function InfoLine({ label, value }: InfoLineProps) {
-  const { text, palette } = useCargoTheme();
   return (
     <View style={styles.row}>
-      <Text style={[text.bodyMedium, styles.half, { color: palette.textSecondary }]}>{label}</Text>
-      <Text style={[text.bodyMedium, styles.half, styles.value, { color: palette.textPrimary }]}>{value}</Text>
+      <AppText tone="textSecondary" style={styles.half}>
+        {label}
+      </AppText>
+      <AppText weight={600} tone="textPrimary" align="right" style={styles.half}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -22,5 +24,4 @@ export function InfoLine({ label, value }: InfoLineProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 16 },
   half: { flex: 1, flexBasis: 0 },
-  value: { fontFamily: fontFamily(600), textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily } from '../theme/font_families';
 import { useCargoColors } from '../theme/theme_context';
+import { AppText } from './app_text';
 
 /** Two letters for a name: the first letters of its first two words, else its first two letters, else "CA". */
 export function initialsOf(name: string): string {
@@ -17,12 +17,13 @@ export function Initials({ name }: { readonly name: string }) {
   const colors = useCargoColors();
   return (
     <View testID="initials" style={[styles.square, { backgroundColor: colors.ink }]}>
-      <Text style={[styles.text, { color: colors.onPrimary }]}>{initialsOf(name)}</Text>
+      <AppText weight={700} size={12} tone="onPrimary">
+        {initialsOf(name)}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   square: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fontFamily(700), fontSize: 12 },
 });

@@ -1,21 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fontFamily } from '../theme/font_families';
+import { useLanguage } from '../core/use_t';
 import { useCargoTheme } from '../theme/theme_context';
+import { AppText } from './app_text';
 import { parcelStatusColors, parcelStatusLabel } from './formatters';
 
-interface StatusBadgeProps {
-  readonly status: string;
-  readonly language: string;
-}
-
-/** A parcel status as a coloured pill with a dot. */
-export function StatusBadge({ status, language }: StatusBadgeProps) {
+/** A parcel status as a coloured pill with a dot, in the customer's language. */
+export function StatusBadge({ status }: { readonly status: string }) {
+  const language = useLanguage();
   const { background, foreground } = parcelStatusColors(useCargoTheme(), status);
   return (
     <View testID="status-badge" style={[styles.pill, { backgroundColor: background }]}>
       <View style={[styles.dot, { backgroundColor: foreground }]} />
-      <Text style={[styles.label, { color: foreground }]}>{parcelStatusLabel(status, language)}</Text>
+      <AppText weight={600} size={12} style={{ color: foreground }}>
+        {parcelStatusLabel(status, language)}
+      </AppText>
     </View>
   );
 }
@@ -30,5 +29,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
-  label: { fontFamily: fontFamily(600), fontSize: 12 },
 });

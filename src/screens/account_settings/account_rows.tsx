@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
+import { AppSwitch } from '../../widgets/app_switch';
 import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -87,7 +88,6 @@ interface AccountNotificationRowProps {
 
 /** The global push switch; it follows the profile, so it moves only once the server agreed. */
 export function AccountNotificationRow({ enabled, onChange }: AccountNotificationRowProps) {
-  const colors = useCargoColors();
   const t = useT();
   return (
     <View style={styles.row}>
@@ -95,15 +95,7 @@ export function AccountNotificationRow({ enabled, onChange }: AccountNotificatio
       <AppText weight={700} size={15} tone="textPrimary" style={styles.fill}>
         {t('notifications_title')}
       </AppText>
-      <Switch
-        testID="account-notifications-switch"
-        accessibilityLabel={t('notifications_title')}
-        value={enabled}
-        onValueChange={onChange}
-        trackColor={{ true: colors.ink, false: colors.border }}
-        thumbColor={colors.surface}
-        {...({ activeThumbColor: colors.surface } as object)}
-      />
+      <AppSwitch testID="account-notifications-switch" accessibilityLabel={t('notifications_title')} value={enabled} onValueChange={onChange} />
     </View>
   );
 }

@@ -4,15 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToTop, push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import type { UserProfile } from '../../core/data/records/user_profile';
-import { errorMessage, tr, type TKey } from '../../core/l10n';
+import { tr, type TKey } from '../../core/l10n';
 import { openPrivacyPolicy, openTermsOfUse } from '../../core/legal_links';
+import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { useCargoColors, withOpacity } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { EmptyState } from '../../widgets/empty_state';
+import { failureText } from '../../widgets/failure_text';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { formatPhoneNumber } from '../../widgets/phone_input';
@@ -44,7 +45,7 @@ function unchangedFields(profile: UserProfile) {
 /** The customer's account: personal data, preferences, legal pages, password, sign-out and deletion. */
 export function AccountSettingsScreen() {
   const controller = useAppControllerRead();
-  const profile = useAppSelector((c) => c.profile ?? c.session?.user ?? null);
+  const profile = useAppSelector(shownProfile);
   const preferredLanguage = useAppSelector((c) => c.preferredLanguage);
   const themePreference = useAppSelector((c) => c.themePreference);
   const navigation = useAppNavigation();
@@ -57,10 +58,7 @@ export function AccountSettingsScreen() {
   const [signingOut, setSigningOut] = useState(false);
 
   const showError = (text: string) => showAppMessage(text, { isError: true });
-  const apiErrorText = (error: unknown, fallback: TKey) => {
-    const language = controller.preferredLanguage;
-    return error instanceof ApiException ? errorMessage(error.code, error.message, language) : tr(fallback, language);
-  };
+  const apiErrorText = (error: unknown, fallback: TKey) => failureText(error, fallback, controller.preferredLanguage);
 
   if (!profile) {
     return (

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
-import { errorMessage, tr } from '../../core/l10n';
+import { tr } from '../../core/l10n';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
+import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { useKeyboardHeight } from '../auth_flow/use_keyboard_height';
 import { EditTextField } from '../profile/edit_text_field';
 import { passwordChangeProblem } from './password_rules';
 
@@ -43,9 +43,7 @@ export function ResetPasswordScreen() {
     } catch (error) {
       if (!stillShown()) return;
       setSaving(false);
-      const shown = controller.preferredLanguage;
-      const text = error instanceof ApiException ? errorMessage(error.code, error.message, shown) : tr('action_failed', shown);
-      showAppMessage(text, { isError: true });
+      showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
     }
   };
 

@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
+import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { AuthBrandHeader } from './auth_brand_header';
-import { useKeyboardHeight } from './use_keyboard_height';
 
 interface AuthPageProps {
   readonly testID: string;

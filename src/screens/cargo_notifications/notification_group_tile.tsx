@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { CargoLogo } from '../../widgets/cargo_logo';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { CargoNotificationLogo } from './notification_logo';
 import {
   formatNotificationTime,
   previewText,
@@ -39,7 +39,7 @@ export function CargoNotificationGroupTile({ group, logoUrl, onPress }: GroupTil
         { backgroundColor: pressed ? colors.surfaceAlt : colors.surface, borderColor: colors.border },
       ]}
     >
-      <CargoNotificationLogo imageUrl={logoUrl} title={group.title} />
+      <CargoLogo imageUrl={logoUrl} title={group.title} testID="notification-logo" />
       <View style={styles.column}>
         <View style={styles.titleRow}>
           <AppText weight={700} size={15} tone="textPrimary" numberOfLines={1} style={styles.title}>

@@ -80,9 +80,3 @@ export function formatNotificationTime(createdSeconds: number, now: Date = new D
 export function previewText(item: RemoteNotification): string {
   return item.body.trim() === '' ? item.title : item.body;
 }
-
-/** The fallback of a missing or broken logo. */
-export function logoLetter(title: string): string {
-  const trimmed = title.trim();
-  return trimmed === '' ? 'C' : [...trimmed][0].toUpperCase();
-}

@@ -24,6 +24,7 @@ export function CargoNotificationTabs({ selected, onSelect }: TabsProps) {
             testID={`notification-tab-${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab)}
             style={[styles.chip, { backgroundColor: active ? colors.ink : colors.surfaceMuted }]}
           >

@@ -5,9 +5,9 @@ import { tr } from '../../core/l10n';
 import { useLanguage } from '../../core/use_t';
 import { argbToCss, useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { CargoLogo } from '../../widgets/cargo_logo';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { CargoLogo } from './cargo_logo';
 import { cargoDeliveryTimeText, cargoPriceText, cargoRatingText, membershipText } from './cargo_texts';
 import { MembershipStatus } from './membership_status';
 

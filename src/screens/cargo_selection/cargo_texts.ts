@@ -11,12 +11,6 @@ export function formatCargoRate(value: number): string {
   return toFixedDecimals(value, 2).replace(/\.?0+$/, '');
 }
 
-/** The letter shown in place of a missing logo. */
-export function cargoFallbackLabel(title: string): string {
-  const first = Array.from(title.trim())[0];
-  return first === undefined ? 'C' : first.toUpperCase();
-}
-
 /** "4.5 (12)", or "— (0)" without a rating. */
 export function cargoRatingText(cargo: Pick<CargoOption, 'rating' | 'reviewsCount'>): string {
   const rating = cargo.rating === null ? dash : toFixedDecimals(cargo.rating, 1);

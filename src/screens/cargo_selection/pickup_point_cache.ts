@@ -1,19 +1,12 @@
 import type { AppController } from '../../core/app_controller';
 import type { CargoOption } from '../../core/data/records/cargo_option';
-import type { CompanyAddress, CompanyInfo } from '../../core/data/records/company_info';
+import type { CompanyAddress } from '../../core/data/records/company_info';
 import type { UserProfile } from '../../core/data/records/user_profile';
 import { pickupPointAddress, pickupPointTitle } from '../../widgets/pickup_point_texts';
 
 /** The controller's profile, else the session's: whose pickup point the list shows and offers. */
 export function currentProfile(controller: Pick<AppController, 'profile' | 'session'>): UserProfile | null {
   return controller.profile ?? controller.session?.user ?? null;
-}
-
-/** The cargo's pickup points that have an id and something to show, in their order. */
-export function validPickupPoints(info: Pick<CompanyInfo, 'localAddresses'>): CompanyAddress[] {
-  return info.localAddresses.filter(
-    (point) => point.id.trim() !== '' && (point.title.trim() !== '' || point.address.trim() !== ''),
-  );
 }
 
 /**

@@ -3,9 +3,9 @@ import { useCallback, useReducer, useRef } from 'react';
 import type { AppController } from '../../core/app_controller';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import type { CompanyAddress } from '../../core/data/records/company_info';
+import { validPickupPoints } from '../../core/pickup_points';
 import { afterFrame } from '../../widgets/after_frame';
 import { failureText } from '../../widgets/failure_text';
-import { validPickupPoints } from './pickup_point_cache';
 
 export interface PickupPointsOptions {
   readonly forceRefresh?: boolean;

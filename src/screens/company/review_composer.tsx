@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ApiException } from '../../core/data/api_exception';
-import { errorMessage } from '../../core/l10n';
 import { useLanguage, useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { showAppMessage } from '../../widgets/app_messages';
+import { failureText } from '../../widgets/failure_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
@@ -43,9 +42,7 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
     } catch (error) {
       if (!stillShown()) return;
       setSubmitting(false);
-      const message =
-        error instanceof ApiException ? errorMessage(error.code, error.message, language) : t('reviews_submit_error');
-      showAppMessage(message, { isError: true });
+      showAppMessage(failureText(error, 'reviews_submit_error', language), { isError: true });
       return;
     }
     // The thanks come even when the reloaded list has just replaced the form with the review.

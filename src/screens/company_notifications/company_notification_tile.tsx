@@ -1,39 +1,13 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../../core/app_scope';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import { useCargoColors } from '../../theme';
+import { AppSwitch } from '../../widgets/app_switch';
 import { AppText } from '../../widgets/app_text';
+import { CargoLogo } from '../../widgets/cargo_logo';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { cargoFallbackLabel } from '../cargo_selection/cargo_texts';
-
-function CargoLogoFallback({ testID, title }: { readonly testID: string; readonly title: string }) {
-  return (
-    <AppText testID={testID} weight={800} size={17} tone="textPrimary">
-      {cargoFallbackLabel(title)}
-    </AppText>
-  );
-}
-
-/** The cargo's logo in a 44 × 44 box, or its first letter when there is none or it fails to load. */
-function CargoLogo({ testID, logoUrl, title }: { readonly testID: string; readonly logoUrl: string; readonly title: string }) {
-  const controller = useAppControllerRead();
-  const colors = useCargoColors();
-  const url = logoUrl.trim() === '' ? '' : controller.resolveFileUrl(logoUrl.trim());
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  return (
-    <View style={[styles.logo, { backgroundColor: colors.surfaceMuted }]}>
-      {url !== '' && failedUrl !== url ? (
-        <Image source={{ uri: url }} contentFit="cover" style={styles.logo} onError={() => setFailedUrl(url)} accessible={false} />
-      ) : (
-        <CargoLogoFallback testID={`${testID}-fallback`} title={title} />
-      )}
-    </View>
-  );
-}
 
 interface CompanyNotificationTileProps {
   readonly cargo: CargoOption;
@@ -44,15 +18,22 @@ interface CompanyNotificationTileProps {
 
 /** One joined cargo with its notification switch, a spinner in its place while the change is sent. */
 export function CompanyNotificationTile({ cargo, enabled, saving, onChange }: CompanyNotificationTileProps) {
+  const controller = useAppControllerRead();
   const colors = useCargoColors();
   const title = cargo.title.trim();
+  const logoUrl = cargo.logoUrl.trim();
   const address = cargo.address.trim();
   return (
     <View
       testID={`company-notification-${cargo.cargoId}`}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <CargoLogo testID={`company-notification-${cargo.cargoId}-logo`} logoUrl={cargo.logoUrl} title={cargo.title} />
+      <CargoLogo
+        testID={`company-notification-${cargo.cargoId}-logo`}
+        imageUrl={logoUrl === '' ? '' : controller.resolveFileUrl(logoUrl)}
+        title={cargo.title}
+        size={44}
+      />
       <View style={styles.texts}>
         <AppText numberOfLines={1} weight={700} size={15} tone="textPrimary">
           {title}
@@ -69,15 +50,7 @@ export function CompanyNotificationTile({ cargo, enabled, saving, onChange }: Co
       {saving ? (
         <ActivityIndicator testID={`company-notification-${cargo.cargoId}-saving`} size={22} color={colors.ink} />
       ) : (
-        <Switch
-          testID={`company-notification-${cargo.cargoId}-switch`}
-          accessibilityLabel={title}
-          value={enabled}
-          onValueChange={onChange}
-          trackColor={{ true: colors.ink, false: colors.border }}
-          thumbColor={colors.surface}
-          {...({ activeThumbColor: colors.surface } as object)}
-        />
+        <AppSwitch testID={`company-notification-${cargo.cargoId}-switch`} accessibilityLabel={title} value={enabled} onValueChange={onChange} />
       )}
     </View>
   );
@@ -85,7 +58,6 @@ export function CompanyNotificationTile({ cargo, enabled, saving, onChange }: Co
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderWidth: 1, borderRadius: 16 },
-  logo: { width: 44, height: 44, borderRadius: 13, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   address: { flex: 1 },

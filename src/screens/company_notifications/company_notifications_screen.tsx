@@ -6,10 +6,11 @@ import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import { errorMessage } from '../../core/l10n';
-import { useT } from '../../core/use_t';
+import { useLanguage, useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
 import { EmptyState } from '../../widgets/empty_state';
+import { failureText } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
@@ -22,6 +23,7 @@ import { CompanyNotificationTile } from './company_notification_tile';
 export function CompanyNotificationsScreen() {
   const controller = useAppControllerRead();
   const t = useT();
+  const language = useLanguage();
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const load = useLoad(useCallback(() => controller.loadCargoOptions(), [controller]));
@@ -65,7 +67,7 @@ export function CompanyNotificationsScreen() {
     const { state } = load;
     if (state.phase === 'loading') return <LoadingState testID="company-notifications-loading" />;
     if (state.phase === 'failed') {
-      const message = state.error instanceof ApiException ? state.error.message : t('cargo_notifications_load_error_message');
+      const message = failureText(state.error, 'cargo_notifications_load_error_message', language);
       return (
         <View testID="company-notifications-failure" style={styles.centre}>
           <EmptyState title={t('cargo_notifications_load_error_title')} message={message} icon={IconCode.bellOff} />

@@ -15,6 +15,7 @@ import { formatCurrencyKgs, formatWeight } from '../../widgets/formatters';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadView } from '../../widgets/load_view';
+import { Metric } from '../../widgets/metric';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { ShareBoundary } from '../../widgets/share_image/share_boundary';
 import { ShareButton } from '../../widgets/share_image/share_button';
@@ -22,7 +23,6 @@ import { orderShare } from '../../widgets/share_image/share_kinds';
 import { useShareImage } from '../../widgets/share_image/use_share_image';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { OrderMetric } from './order_metric';
 import { OrderParcelRow } from './order_parcel_row';
 import { OrderPickupBannerCard } from './order_pickup_banner_card';
 import { formatOrderNumber, isIssuedOrder, orderDestination } from './order_rules';
@@ -70,8 +70,8 @@ function OrderDetailsBody({ data, refresh }: { readonly data: OrderDetailsData; 
           </View>
           <OrderStatusBadge testID="order-details-status" status={order.status} />
           <View style={styles.metrics}>
-            <OrderMetric testID="order-details-count" label={t('order_parcels_label')} value={String(order.parcelCount)} monospaced />
-            <OrderMetric
+            <Metric testID="order-details-count" label={t('order_parcels_label')} value={String(order.parcelCount)} monospaced />
+            <Metric
               testID="order-details-weight"
               label={t('order_weight_label')}
               value={formatWeight(order.totalWeightKg, language)}
@@ -79,13 +79,13 @@ function OrderDetailsBody({ data, refresh }: { readonly data: OrderDetailsData; 
             />
           </View>
           <View style={styles.metrics}>
-            <OrderMetric
+            <Metric
               testID="order-details-total"
               label={t('order_total_label')}
               value={formatCurrencyKgs(order.totalAmountKgs, language)}
               monospaced
             />
-            <OrderMetric testID="order-details-place" label={t(destination.labelKey)} value={destination.value ?? t('value_unknown')} />
+            <Metric testID="order-details-place" label={t(destination.labelKey)} value={destination.value ?? t('value_unknown')} />
           </View>
           <View style={[styles.line, { backgroundColor: colors.border }]} />
           <SectionLabel text={t('order_parcels_section')} />

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TKey } from '../../core/l10n';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { ChoiceTile } from '../../widgets/choice_tile';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 
@@ -28,24 +29,18 @@ export function PaymentSelector({ value, onChange }: PaymentSelectorProps) {
       {paymentTypes.map((option) => {
         const chosen = option.value === value;
         return (
-          <Pressable
+          <ChoiceTile
             key={option.value}
             testID={`order-payment-${option.value.toLowerCase()}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
+            chosen={chosen}
             onPress={() => onChange(option.value)}
-            style={[
-              styles.option,
-              { backgroundColor: colors.surface },
-              chosen ? { borderWidth: 2, borderColor: colors.ink } : { borderWidth: 1, borderColor: colors.border },
-            ]}
+            style={styles.option}
           >
             <Icon code={option.icon} size={22} color={colors.textPrimary} />
             <AppText weight={600} size={13} tone="textPrimary">
               {t(option.labelKey)}
             </AppText>
-          </Pressable>
+          </ChoiceTile>
         );
       })}
     </View>

@@ -9,13 +9,13 @@ import { formatCurrencyKgs, formatCurrencyUsd, formatWeight } from '../../widget
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadView } from '../../widgets/load_view';
+import { Metric } from '../../widgets/metric';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { ShareBoundary } from '../../widgets/share_image/share_boundary';
 import { ShareButton } from '../../widgets/share_image/share_button';
 import { parcelShare } from '../../widgets/share_image/share_kinds';
 import { useShareImage } from '../../widgets/share_image/use_share_image';
 import { StatusBadge } from '../../widgets/status_badge';
-import { FlatMetric } from './flat_metric';
 import { FollowButton } from './follow_button';
 import { belongsToOtherUser, ownsParcel } from './ownership';
 import type { ParcelDetailsData } from './parcel_details_load';
@@ -93,23 +93,23 @@ function DetailsContent({ data, details, reloading }: DetailsContentProps) {
             onPress={() => void details.copyCode()}
           />
         </View>
-        <StatusBadge status={parcel.status} language={language} />
+        <StatusBadge status={parcel.status} />
         {data.pickup !== null && <PickupBannerCard pickup={data.pickup} />}
         <View style={styles.metrics}>
-          <FlatMetric testID="parcel-details-weight" label={t('parcel_weight')} value={formatWeight(parcel.weight, language)} />
-          <FlatMetric
+          <Metric monospaced testID="parcel-details-weight" label={t('parcel_weight')} value={formatWeight(parcel.weight, language)} />
+          <Metric monospaced
             testID="parcel-details-rate"
             label={t('parcel_rate')}
             value={`$1 = ${formatCurrencyKgs(parcel.ratePrice, language)}`}
           />
         </View>
         <View style={styles.metrics}>
-          <FlatMetric
+          <Metric monospaced
             testID="parcel-details-amount-usd"
             label={t('parcel_amount_usd')}
             value={formatCurrencyUsd(parcel.amountUsd, language)}
           />
-          <FlatMetric
+          <Metric monospaced
             testID="parcel-details-amount-kgs"
             label={t('parcel_amount_kgs')}
             value={formatCurrencyKgs(parcel.amountKgs, language)}

@@ -35,7 +35,7 @@ export function ParcelPreviewCard({ parcel, onPress }: ParcelPreviewCardProps) {
         <AppText testID="parcel-preview-code" numberOfLines={1} style={cargoMonoStyle(15, colors.textPrimary)}>
           {parcel.trackCode}
         </AppText>
-        <StatusBadge status={parcel.status} language={language} />
+        <StatusBadge status={parcel.status} />
         <AppText testID="parcel-preview-figures" tone="textSecondary" size={13}>
           {figures}
         </AppText>

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TrackItem } from '../../core/data/records/track_item';
-import { useLanguage, useT } from '../../core/use_t';
+import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { FilterChipRow } from './filter_chip_row';
@@ -36,7 +36,6 @@ export function TrackListView({
   onSelectFilter,
   onOpen,
 }: TrackListViewProps) {
-  const language = useLanguage();
   const t = useT();
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
@@ -47,8 +46,8 @@ export function TrackListView({
   const emptyKey = emptyListKey(tracks.length, shown.length);
 
   const renderItem = useCallback<ListRenderItem<TrackItem>>(
-    ({ item }) => <TrackRow entry={item} language={language} onOpen={onOpen} />,
-    [language, onOpen],
+    ({ item }) => <TrackRow entry={item} onOpen={onOpen} />,
+    [onOpen],
   );
 
   const header = (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TrackItem } from '../../core/data/records/track_item';
+import { useLanguage } from '../../core/use_t';
 import { cargoMonoStyle, useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { timeAgo } from '../../widgets/formatters';
@@ -12,12 +13,12 @@ import { PendingBadge } from './pending_badge';
 
 interface TrackRowProps {
   readonly entry: TrackItem;
-  readonly language: string;
   readonly onOpen: (trackCode: string) => void;
 }
 
 /** One entry of the tracking list. Drawn again only when its own entry, the language or the theme changes. */
-export const TrackRow = memo(function TrackRow({ entry, language, onOpen }: TrackRowProps) {
+export const TrackRow = memo(function TrackRow({ entry, onOpen }: TrackRowProps) {
+  const language = useLanguage();
   const colors = useCargoColors();
   const testID = `track-row-${entry.trackCode}`;
   return (
@@ -39,7 +40,7 @@ export const TrackRow = memo(function TrackRow({ entry, language, onOpen }: Trac
           )}
         </View>
         <View style={styles.badges}>
-          <StatusBadge status={entry.status} language={language} />
+          <StatusBadge status={entry.status} />
           {entry.pending && <PendingBadge testID={`${testID}-pending`} />}
         </View>
       </View>

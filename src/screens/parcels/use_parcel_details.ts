@@ -2,12 +2,13 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import { shownCustomerCode } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { failureText } from '../../widgets/failure_text';
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { ownCustomerCode, ownsParcel } from './ownership';
+import { ownsParcel } from './ownership';
 import { loadParcelDetails, type ParcelDetailsData } from './parcel_details_load';
 
 export interface ParcelDetails {
@@ -21,7 +22,7 @@ export interface ParcelDetails {
 /** One parcel by its code, with the follow toggle and the copy of the code. */
 export function useParcelDetails(trackCode: string): ParcelDetails {
   const controller = useAppControllerRead();
-  const ownCode = useAppSelector(ownCustomerCode);
+  const ownCode = useAppSelector(shownCustomerCode);
   const language = useLanguage();
   const t = useT();
   const stillShown = useStillShown();

@@ -4,12 +4,13 @@ import { useRef, useState } from 'react';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import type { TrackItem } from '../../core/data/records/track_item';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import { shownCustomerCode } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { ownCustomerCode, ownsParcel } from './ownership';
+import { ownsParcel } from './ownership';
 import { emptySearch, searchOutcome, type SearchView } from './search_outcome';
 import { trackEntry } from './track_list_rules';
 
@@ -34,7 +35,7 @@ export interface ParcelSearch {
  */
 export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: () => Promise<void>): ParcelSearch {
   const controller = useAppControllerRead();
-  const ownCode = useAppSelector(ownCustomerCode);
+  const ownCode = useAppSelector(shownCustomerCode);
   const language = useLanguage();
   const t = useT();
   const stillShown = useStillShown();

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { ChoiceTile } from '../../widgets/choice_tile';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 
@@ -17,23 +18,12 @@ export function PickupHourOption({ hours, chosen, onChoose }: PickupHourOptionPr
   const t = useT();
   const colors = useCargoColors();
   return (
-    <Pressable
-      testID={`pickup-hours-${hours}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
-      onPress={() => onChoose(hours)}
-      style={[
-        styles.row,
-        { backgroundColor: colors.surface },
-        chosen ? { borderWidth: 2, borderColor: colors.ink } : { borderWidth: 1, borderColor: colors.border },
-      ]}
-    >
+    <ChoiceTile testID={`pickup-hours-${hours}`} chosen={chosen} onPress={() => onChoose(hours)} style={styles.row}>
       <Icon code={IconCode.clock} size={18} color={colors.textSecondary} />
       <AppText weight={600} size={15} tone="textPrimary">
         {t(hours === 1 ? 'order_pickup_in_hour' : 'order_pickup_in_hours', { hours })}
       </AppText>
-    </Pressable>
+    </ChoiceTile>
   );
 }
 

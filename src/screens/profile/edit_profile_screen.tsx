@@ -3,23 +3,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import { UserProfile } from '../../core/data/records/user_profile';
-import { errorMessage, tr } from '../../core/l10n';
+import { tr } from '../../core/l10n';
+import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
+import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { formatKyrgyzLocalPhone } from '../../widgets/phone_input';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { useKeyboardHeight } from '../auth_flow/use_keyboard_height';
 import { EditAvatarSection } from './edit_avatar_section';
 import { EditPickupPointPicker } from './edit_pickup_point_picker';
 import { editProfileProblem, phoneForSaving } from './edit_profile_rules';
 import { EditTextField } from './edit_text_field';
 import { pickPhoto } from './pick_photo';
+import { PickupPointsFailure } from './pickup_points_failure';
 import { normalizedLanguage } from './profile_rules';
 import { useCargoPickupPoints } from './use_cargo_pickup_points';
 import { usePhoneField } from './use_phone_field';
@@ -39,7 +41,7 @@ export function EditProfileScreen() {
   const t = useT();
   const stillShown = useStillShown();
   const keyboardHeight = useKeyboardHeight();
-  const [profile] = useState(() => controller.profile ?? controller.session?.user ?? UserProfile.fromJson({}));
+  const [profile] = useState(() => shownProfile(controller) ?? UserProfile.fromJson({}));
   const [firstName, setFirstName] = useState(profile.firstName);
   const [lastName, setLastName] = useState(profile.lastName);
   const [middleName, setMiddleName] = useState(profile.middleName);
@@ -49,7 +51,7 @@ export function EditProfileScreen() {
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const { points } = useCargoPickupPoints(profile.cargoId.trim());
+  const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {
     const chosen = await showPickupPointSheet(controller.preferredLanguage, points, pickupPoint);
@@ -58,7 +60,6 @@ export function EditProfileScreen() {
 
   const pickAvatar = async () => {
     dismissKeyboard();
-    const language = () => controller.preferredLanguage;
     try {
       const picked = await pickPhoto();
       if (!picked || !stillShown()) return;
@@ -68,7 +69,7 @@ export function EditProfileScreen() {
     } catch (error) {
       if (!stillShown()) return;
       // The server's refusal (not an image, too large) is translated; a file the picker cannot read is not sent.
-      showError(error instanceof ApiException ? errorMessage(error.code, error.message, language()) : tr('photo_upload_failed', language()));
+      showError(failureText(error, 'photo_upload_failed', controller.preferredLanguage));
     } finally {
       if (stillShown()) setUploading(false);
     }
@@ -99,10 +100,7 @@ export function EditProfileScreen() {
     } catch (error) {
       if (!stillShown()) return;
       setSaving(false);
-      const shownLanguage = controller.preferredLanguage;
-      showError(
-        error instanceof ApiException ? errorMessage(error.code, error.message, shownLanguage) : tr('action_failed', shownLanguage),
-      );
+      showError(failureText(error, 'action_failed', controller.preferredLanguage));
     }
   };
 
@@ -180,6 +178,9 @@ export function EditProfileScreen() {
             inputMode="email"
             autoComplete="email"
           />
+          {pointsError !== null && (
+            <PickupPointsFailure testID="edit-profile-pickup-points-failed" error={pointsError} onRetry={() => void loadPoints(true)} />
+          )}
           {points.length > 1 && (
             <EditPickupPointPicker points={points} selectedId={pickupPoint} onPress={() => void pickPickupPoint()} />
           )}

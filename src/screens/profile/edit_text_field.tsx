@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useT } from '../../core/use_t';
-import { fontFamily, useCargoColors } from '../../theme';
+import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { Icon } from '../../widgets/icon';
-import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
 import { IconCode } from '../../widgets/icon_codes';
+import { TextFieldFrame } from '../../widgets/text_field_frame';
 
 export interface EditTextFieldProps {
   readonly testID: string;
@@ -41,71 +41,68 @@ export function EditTextField({
   selection,
   onSelectionChange,
 }: EditTextFieldProps) {
-  const colors = useCargoColors();
+  const theme = useCargoTheme();
+  const colors = theme.palette;
   const t = useT();
-  const [focused, setFocused] = useState(false);
   const [hidden, setHidden] = useState(secret);
   return (
     <View>
       <AppText weight={500} size={11.5} tone="textMuted" style={styles.label}>
         {label.toUpperCase()}
       </AppText>
-      <View
-        style={[
+      <TextFieldFrame
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
+        keyboardType={keyboardType}
+        inputMode={inputMode}
+        autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        autoCorrect={!secret && autoCapitalize !== 'none'}
+        secureTextEntry={hidden}
+        spellCheck={!secret}
+        returnKeyType="done"
+        onSubmitEditing={dismissKeyboard}
+        frameStyle={(focused) => [
           styles.box,
           { backgroundColor: colors.surface, borderColor: focused ? colors.textPrimary : colors.border },
           focused && styles.focused,
         ]}
-      >
-        {prefix !== undefined && (
-          <AppText size={16} tone="textPrimary" style={styles.prefix} accessibilityElementsHidden>
-            {prefix}
-          </AppText>
-        )}
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          selection={selection}
-          onSelectionChange={onSelectionChange}
-          keyboardType={keyboardType}
-          inputMode={inputMode}
-          autoCapitalize={autoCapitalize}
-          autoComplete={autoComplete}
-          autoCorrect={!secret && autoCapitalize !== 'none'}
-          secureTextEntry={hidden}
-          spellCheck={!secret}
-          returnKeyType="done"
-          onSubmitEditing={dismissKeyboard}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholderTextColor={colors.textMuted}
-          style={[styles.input, noBrowserFocusRing, { color: colors.textPrimary }, prefix === undefined && styles.inputAlone]}
-        />
-        {secret && (
-          <Pressable
-            testID={`${testID}-visibility`}
-            accessibilityRole="button"
-            accessibilityLabel={t(hidden ? 'auth_password_show' : 'auth_password_hide')}
-            hitSlop={10}
-            onPress={() => setHidden((current) => !current)}
-            style={styles.eye}
-          >
-            <Icon code={hidden ? IconCode.eye : IconCode.eyeOff} size={18} color={colors.textSecondary} />
-          </Pressable>
-        )}
-      </View>
+        inputStyle={theme.textField.input}
+        leading={
+          prefix !== undefined && (
+            <AppText size={16} tone="textPrimary" style={styles.prefix} accessibilityElementsHidden>
+              {prefix}
+            </AppText>
+          )
+        }
+        trailing={
+          secret && (
+            <Pressable
+              testID={`${testID}-visibility`}
+              accessibilityRole="button"
+              accessibilityLabel={t(hidden ? 'auth_password_show' : 'auth_password_hide')}
+              hitSlop={10}
+              onPress={() => setHidden((current) => !current)}
+              style={styles.eye}
+            >
+              <Icon code={hidden ? IconCode.eye : IconCode.eyeOff} size={18} color={colors.textSecondary} />
+            </Pressable>
+          )
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   label: { letterSpacing: 0.8, marginBottom: 10 },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, borderWidth: 1, minHeight: 52 },
+  // The typed text comes from the theme's field style; the frame gives the height and the insets.
+  box: { borderRadius: 18, borderWidth: 1, minHeight: 52, paddingHorizontal: 18, paddingVertical: 15 },
   focused: { borderWidth: 1.2 },
-  prefix: { marginLeft: 18, marginRight: 6 },
-  input: { flex: 1, fontFamily: fontFamily(400), fontSize: 16, paddingVertical: 15, paddingRight: 18 },
-  inputAlone: { paddingLeft: 18 },
-  eye: { marginRight: 18 },
+  prefix: { marginRight: 6 },
+  eye: { marginLeft: 18 },
 });

@@ -6,6 +6,7 @@ import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { errorMessage } from '../../core/l10n';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
+import { shownProfile } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -19,6 +20,7 @@ import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CustomerPassCard } from './customer_pass_card';
+import { PickupPointsFailure } from './pickup_points_failure';
 import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
 import { ProfileHeader } from './profile_header';
 import { normalizedLanguage, pickupPointDisplay } from './profile_rules';
@@ -27,7 +29,7 @@ import { useCargoPickupPoints } from './use_cargo_pickup_points';
 /** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
 export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   const controller = useAppControllerRead();
-  const profile = useAppSelector((c) => c.profile ?? c.session?.user ?? null);
+  const profile = useAppSelector(shownProfile);
   const language = useLanguage();
   const t = useT();
   const colors = useCargoColors();
@@ -121,6 +123,12 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
         <ProfileInfoLine testID="profile-phone" label={t('info_phone')} value={formatPhoneNumber(profile.phone)} />
         <ProfileDivider />
         <ProfileInfoLine testID="profile-email" label={t('info_email')} value={profile.email} />
+        {pickupPoints.error !== null && (
+          <>
+            <ProfileDivider />
+            <PickupPointsFailure testID="profile-pickup-points-failed" error={pickupPoints.error} onRetry={() => void loadPickupPoints(true)} />
+          </>
+        )}
         {points.length > 0 && (
           <>
             <ProfileDivider />

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import type { ReactElement } from 'react';
+
+import { AppScope } from '../../core/app_scope';
 import { AppL10n } from '../../core/l10n';
+import { ControllerStub } from '../../core/testing/controller_stub';
 import { CargoPalette } from '../../theme/palette';
 import { CargoThemeProvider } from '../../theme/theme_context';
 import { EmptyState } from '../empty_state';
@@ -24,17 +28,26 @@ beforeAll(async () => {
 });
 
 describe('StatusBadge', () => {
+  function inLanguage(language: string, view: ReactElement) {
+    const controller = new ControllerStub();
+    controller.appLanguage = language;
+    return <AppScope controller={controller}>{view}</AppScope>;
+  }
+
   it.each(['READY', 'Ready', 'ready'])('draws %p as the amber ready badge', async (status) => {
-    await render(<StatusBadge status={status} language="KG" />);
+    await render(inLanguage('KG', <StatusBadge status={status} />));
     expect(backgroundOf(screen.getByTestId('status-badge'))).toBe('#FFFBEB');
     expect(colorOf(screen.getByText('Берүүгө даяр'))).toBe('#B45309');
   });
 
   it('uses the dark pair under the dark theme', async () => {
     await render(
-      <CargoThemeProvider preference="dark">
-        <StatusBadge status="DONE" language="RU" />
-      </CargoThemeProvider>,
+      inLanguage(
+        'RU',
+        <CargoThemeProvider preference="dark">
+          <StatusBadge status="DONE" />
+        </CargoThemeProvider>,
+      ),
     );
     expect(backgroundOf(screen.getByTestId('status-badge'))).toBe('#113427');
     expect(colorOf(screen.getByText('status_done'))).toBe('#34D399');

@@ -2,7 +2,6 @@ import { RemoteNotification } from '../../../core/data/records/notifications';
 import {
   filteredItems,
   formatNotificationTime,
-  logoLetter,
   notificationGroups,
   previewText,
   unreadPillText,
@@ -65,14 +64,5 @@ describe('small texts', () => {
     [{ title: 'T', body: '  ' }, 'T'],
   ])('the preview of %p is %p', (json, text) => {
     expect(previewText(notice(json))).toBe(text);
-  });
-
-  it.each([
-    [' tez cargo', 'T'],
-    ['', 'C'],
-    ['   ', 'C'],
-    ['ырыс', 'Ы'],
-  ])('the logo letter of %p is %p', (title, letter) => {
-    expect(logoLetter(title)).toBe(letter);
   });
 });

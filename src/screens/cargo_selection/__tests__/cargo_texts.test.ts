@@ -1,6 +1,5 @@
 import { AppL10n } from '../../../core/l10n';
 import {
-  cargoFallbackLabel,
   cargoPriceText,
   cargoRatingText,
   formatCargoRate,
@@ -39,15 +38,6 @@ describe('tile texts', () => {
     [{ rating: null, reviewsCount: 0 }, '— (0)'],
   ])('rating %p reads %p', (cargo, expected) => {
     expect(cargoRatingText(cargo)).toBe(expected);
-  });
-
-  it.each([
-    ['  tez cargo', 'T'],
-    ['ёлка', 'Ё'],
-    ['   ', 'C'],
-    ['', 'C'],
-  ])('the fallback letter of %p is %p', (title, expected) => {
-    expect(cargoFallbackLabel(title)).toBe(expected);
   });
 
   it.each([

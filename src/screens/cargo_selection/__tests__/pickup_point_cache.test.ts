@@ -1,11 +1,10 @@
-import { CompanyAddress, CompanyInfo } from '../../../core/data/records/company_info';
+import { CompanyAddress } from '../../../core/data/records/company_info';
 import { UserProfile } from '../../../core/data/records/user_profile';
 import { AppL10n } from '../../../core/l10n';
 import {
   displayPickupPointFor,
   pickupPointAddressLabel,
   savedPickupPointIdFor,
-  validPickupPoints,
 } from '../pickup_point_cache';
 import { cargo } from '../testing/fake_cargo_controller';
 
@@ -17,20 +16,6 @@ const points = [point('p1', 'ЦУМ', 'Бишкек, Чуй 155'), point(' p2 ',
 const tez = cargo({ cargo_id: 'tez', selected: true, address: ' Бишкек ' });
 const profile = (cargoId: string, pickupPoint: string) =>
   UserProfile.fromJson({ cargo_id: cargoId, pickup_point: pickupPoint });
-
-describe('validPickupPoints', () => {
-  it('keeps points with an id and a title or address, in order', () => {
-    const info = CompanyInfo.fromJson({
-      local_addresses: [
-        { id: 'a', title: 'A' },
-        { id: '  ', title: 'no id' },
-        { id: 'b', title: ' ', address: '  ' },
-        { id: 'c', address: 'C street' },
-      ],
-    });
-    expect(validPickupPoints(info).map((p) => p.id)).toEqual(['a', 'c']);
-  });
-});
 
 describe('savedPickupPointIdFor', () => {
   it.each([

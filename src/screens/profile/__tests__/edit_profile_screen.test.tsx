@@ -62,6 +62,20 @@ it('with one pickup point hides the picker and sends no pickup point', async () 
   expect(controller.updateProfile.mock.calls[0][0].pickupPoint).toBeUndefined();
 });
 
+it('points that could not be loaded say so instead of the picker and load again on retry', async () => {
+  const controller = new FakeProfileController({});
+  controller.loadCompanyInfo.mockRejectedValue(new Error('offline'));
+  await render(<CargoApp controller={controller.asController()} />);
+  await fireEvent.press(await screen.findByTestId('cargo-account-button'));
+  await fireEvent.press(await screen.findByTestId('account-edit-profile'));
+  expect(await screen.findByTestId('edit-profile-pickup-points-failed')).toHaveTextContent(tr('cargo_selection_pickup_load_failed', 'RU'), { exact: false });
+  expect(screen.queryByTestId('edit-profile-pickup-point')).toBeNull();
+  controller.loadCompanyInfo.mockResolvedValue(threePoints);
+  await fireEvent.press(screen.getByTestId('edit-profile-pickup-points-failed-retry'));
+  expect(await screen.findByTestId('edit-profile-pickup-point')).toBeOnTheScreen();
+  expect(screen.queryByTestId('edit-profile-pickup-points-failed')).toBeNull();
+});
+
 it('a profile point not offered shows the hint but is kept and sent', async () => {
   const controller = await openEditor({ pickup_point: 'gone' });
   expect(await screen.findByTestId('edit-profile-pickup-point')).toHaveTextContent(tr('register_pickup_point_hint', 'RU'), { exact: false });

@@ -98,6 +98,22 @@ it('a failed company load keeps the points shown', async () => {
   expect(screen.getByTestId('profile-pickup-point-value')).toHaveTextContent('ЦУМ');
 });
 
+it('points that could not be loaded say so in their place and load again on retry', async () => {
+  const controller = new FakeProfileController({ pickup_point: 'tz-1' });
+  controller.loadCargoOptions.mockResolvedValue([cargo({ cargo_id: 'tez', member: true, selected: true })]);
+  controller.loadCompanyInfo.mockRejectedValue(new ApiException('Сервер недоступен', 503, ''));
+  await render(<CargoApp controller={controller.asController()} />);
+  await fireEvent.press(await screen.findByTestId('cargo-tile-tez'));
+  await fireEvent.press(await screen.findByTestId('home-tab-profile'));
+  expect(await screen.findByTestId('profile-pickup-points-failed')).toHaveTextContent('Сервер недоступен', { exact: false });
+  expect(screen.queryByTestId('profile-pickup-point')).toBeNull();
+  controller.loadCompanyInfo.mockResolvedValue(points(tsum, bazaar));
+  await fireEvent.press(screen.getByTestId('profile-pickup-points-failed-retry'));
+  expect(await screen.findByTestId('profile-pickup-point-value')).toHaveTextContent('ЦУМ');
+  expect(screen.queryByTestId('profile-pickup-points-failed')).toBeNull();
+  expect(controller.loadCompanyInfo).toHaveBeenLastCalledWith({ forceRefresh: true });
+});
+
 it('a refresh the customer asks for reloads the profile and the points, and says when it failed', async () => {
   const controller = await openProfileTab({ pickup_point: 'tz-1' }, points(tsum, bazaar));
   await screen.findByTestId('profile-pickup-point');

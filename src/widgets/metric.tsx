@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cargoMonoStyle, useCargoColors } from '../../theme';
-import { AppText } from '../../widgets/app_text';
+import { cargoMonoStyle, useCargoColors } from '../theme';
+import { AppText } from './app_text';
 
-interface OrderMetricProps {
+interface MetricProps {
   readonly testID: string;
   readonly label: string;
   readonly value: string;
+  /** Figures and codes: the value in the monospaced face. */
   readonly monospaced?: boolean;
 }
 
 /** A label over its value, each on one line, cut short when too long. */
-export function OrderMetric({ testID, label, value, monospaced = false }: OrderMetricProps) {
+export function Metric({ testID, label, value, monospaced = false }: MetricProps) {
   const colors = useCargoColors();
   return (
     <View style={styles.metric}>
