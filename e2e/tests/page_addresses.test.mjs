@@ -103,3 +103,28 @@ export const tests = [
     },
   },
 ];
+
+/** Requests for the script of the pages after sign-in. */
+const isSignedInPagesScript = (url) => /\/signed_in_pages-[0-9a-f]+\.js$/.test(url);
+
+tests.push(
+  {
+    name: 'the sign-in screen and the cargo list load no page after sign-in; a failed load of their code can be retried',
+    timeoutMs: 60_000,
+    run: async ({ page }) => {
+      const loaded = [];
+      page.on('request', (request) => loaded.push(request.url()));
+      await signIn(page);
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).waitFor();
+      assert.deepEqual(loaded.filter(isSignedInPagesScript), []);
+
+      await page.route(isSignedInPagesScript, (route) => route.abort('internetdisconnected'));
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
+      await page.locator(byTestId('page-code-failure')).waitFor();
+      await page.unroute(isSignedInPagesScript);
+      await page.locator(byTestId('page-code-failure-retry')).click();
+      await page.locator(byTestId('home-shell')).waitFor();
+      await page.locator('[data-testid^="track-row-"]').first().waitFor();
+    },
+  },
+);

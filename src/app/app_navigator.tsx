@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppControllerRead } from '../core/app_scope';
@@ -11,12 +11,13 @@ import { pushedScreens } from './app_screens';
 import { BasePage } from './base_page';
 import { createLinking } from './linking';
 import { navigationRef } from './navigation';
+import { PageLoading } from './page_loading';
 import type { RootStackParamList, ScreenName } from './screen_params';
 import { settleResultsOfRemovedPages } from './screen_results';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const pushedEntries = Object.entries(pushedScreens) as [ScreenName, NonNullable<(typeof pushedScreens)[keyof typeof pushedScreens]>][];
+const pushedEntries = Object.entries(pushedScreens) as [ScreenName, ComponentType][];
 
 /**
  * The one navigation stack; every page, the base page included, goes through the keyboard pop guard.
@@ -37,7 +38,11 @@ export function AppNavigator() {
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.screenBackground } }}
-        screenLayout={({ children }) => <KeyboardDismissPopGuard>{children}</KeyboardDismissPopGuard>}
+        screenLayout={({ children }) => (
+          <KeyboardDismissPopGuard>
+            <Suspense fallback={<PageLoading />}>{children}</Suspense>
+          </KeyboardDismissPopGuard>
+        )}
       >
         <Stack.Screen name="Home" component={BasePage} />
         {pushedEntries.map(([name, component]) => (
