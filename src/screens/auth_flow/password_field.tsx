@@ -15,11 +15,13 @@ interface PasswordFieldProps {
   readonly onChangeText: (text: string) => void;
   readonly testID: string;
   readonly onSubmitEditing: () => void;
+  /** Which password it is, for password managers. */
+  readonly autoComplete: 'current-password' | 'new-password';
 }
 
 /** A password field whose text is hidden until the eye button shows it. */
 export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
-  { label, helperText, value, onChangeText, testID, onSubmitEditing },
+  { label, helperText, value, onChangeText, testID, onSubmitEditing, autoComplete },
   ref,
 ) {
   const colors = useCargoColors();
@@ -36,7 +38,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         secureTextEntry={obscured}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
         returnKeyType="done"
         onSubmitEditing={onSubmitEditing}
         trailing={
