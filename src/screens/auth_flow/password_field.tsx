@@ -5,6 +5,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
+import { useWebTooltip } from '../../widgets/use_web_tooltip';
 import { AuthInputShell } from './auth_input_shell';
 import { AuthTextInput } from './auth_text_input';
 
@@ -27,6 +28,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
   const colors = useCargoColors();
   const t = useT();
   const [obscured, setObscured] = useState(true);
+  const tooltip = useWebTooltip(t(obscured ? 'auth_password_show' : 'auth_password_hide'));
   return (
     <AuthInputShell label={label} helperText={helperText}>
       <AuthTextInput
@@ -43,6 +45,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         onSubmitEditing={onSubmitEditing}
         trailing={
           <Pressable
+            ref={tooltip}
             testID={`${testID}-visibility`}
             accessibilityRole="button"
             accessibilityLabel={t(obscured ? 'auth_password_show' : 'auth_password_hide')}
