@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, demo, signIn, typeInto } from './support/auth.mjs';
+import { apiRequests, byTestId, demo, signIn, typeInto } from './support/auth.mjs';
 import { tezId } from './support/push.mjs';
 
 /** The app's own address of a cargo, as a cargo hands it out (by id or by slug). */
@@ -12,8 +12,8 @@ export const tests = [
     run: async ({ page }) => {
       await page.goto(tezLink);
       await page.locator(byTestId('auth-screen')).waitFor();
-      // The address bar shows the page the customer is on, so a reload stays on it.
-      assert.equal(new URL(page.url()).pathname, '/');
+      // The address bar shows the page the customer is on (sign-in), so a reload does not follow the link again.
+      await page.waitForFunction(() => window.location.pathname === '/');
       await typeInto(page, 'auth-phone-input', demo.phone);
       await typeInto(page, 'auth-password-input', demo.password);
       await page.locator(byTestId('auth-login-button')).click();
@@ -34,24 +34,32 @@ export const tests = [
       }, tezLink);
       await page.locator(byTestId('home-shell')).waitFor();
       await page.locator(byTestId('notifications-screen')).waitFor({ state: 'detached' });
-      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(new URL(page.url()).pathname, '/shell');
     },
   },
   {
     name: 'addresses that are no cargo links are left alone',
-    run: async ({ page }) => {
+    run: async ({ page, server }) => {
       await signIn(page);
-      for (const link of ['/cargo/%20', '/cargo', '/cargo/', `/cargo/${'a'.repeat(500)}`, '/cargo/%E0%A4%A', '/news/tez']) {
-        // Handling is synchronous: a recognised link would have replaced the address by now.
-        const shown = await page.evaluate((address) => {
-          window.history.pushState(null, '', address);
+      await server.request('DELETE', '/__test/requests');
+      const move = (address) =>
+        page.evaluate((to) => {
+          window.history.pushState(null, '', to);
           window.dispatchEvent(new PopStateEvent('popstate'));
-          return window.location.pathname;
-        }, link);
-        assert.equal(shown, new URL(link, 'http://x').pathname, link);
+        }, address);
+      for (const link of ['/cargo/%20', '/cargo', '/cargo/', `/cargo/${'a'.repeat(500)}`, '/cargo/%E0%A4%A', '/news/tez']) {
+        await move(link);
+        // Read as no page: the cargo list with its own address.
+        await page.waitForFunction(() => window.location.pathname === '/');
       }
-      await page.locator(byTestId('cargo-selection-screen')).waitFor();
-      assert.equal(await page.locator(byTestId('home-shell')).count(), 0);
+      // Links are taken in order: once a real one has opened its cargo, none before it was taken.
+      await move(`/cargo/${tezId}`);
+      await page.locator(byTestId('home-shell')).waitFor();
+      const choices = (await apiRequests(server)).filter((r) => r.path === '/api/select-cargo' || r.path.startsWith('/api/cargos/resolve/'));
+      assert.deepEqual(
+        choices.map((r) => r.path),
+        ['/api/select-cargo'],
+      );
     },
   },
 ];

@@ -161,10 +161,10 @@ export const tests = [
       await screenshot('account-dark-kg');
       assert.equal((await asCustomer(page, 'GET', '/api/profile')).language, 'KG');
 
+      // A reload stays on the account page.
       await page.reload();
-      await page.locator(byTestId('cargo-selection-screen')).waitFor();
-      await page.getByText(kg.cargo_selection_title).first().waitFor();
-      await openAccountSettings(page);
+      await page.locator(byTestId('account-settings-screen')).waitFor();
+      await page.getByText(kg.profile_personal_info.toUpperCase()).waitFor();
       assert.equal(await background(), 'rgb(15, 17, 21)');
       assert.equal(await page.locator(byTestId('account-language-value')).innerText(), kg.lang_kyrgyz);
       assert.equal(await page.locator(`${byTestId('account-theme-dark')}[aria-checked="true"]`).count(), 1);

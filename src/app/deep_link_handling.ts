@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import type { AppController } from '../core/app_controller';
 import { CargoDeepLink } from '../core/deep_links';
 import { afterFrame } from '../widgets/after_frame';
+import { readAddress } from './linking';
 import { navigationRef } from './navigation';
 
 /** The platform's link service as the root uses it. */
@@ -15,12 +16,10 @@ export interface LinkSource {
 }
 
 /**
- * Leads to the linked cargo: the id waits in the controller for the cargo list, and while signed
- * in every page above the cargo list is closed. Other links are dropped without a word.
+ * Leads to the cargo: the id waits in the controller for the cargo list, and while signed in
+ * every page above the cargo list is closed.
  */
-export function handleDeepLink(uri: string, controller: AppController): void {
-  const cargoId = CargoDeepLink.cargoIdFromUri(uri);
-  if (cargoId === null) return;
+function leadToCargo(cargoId: string, controller: AppController): void {
   controller.requestDeepLinkCargo(cargoId);
   afterFrame(() => {
     if (navigationRef.isReady() && controller.session && navigationRef.canGoBack()) {
@@ -29,21 +28,34 @@ export function handleDeepLink(uri: string, controller: AppController): void {
   });
 }
 
-/**
- * In a browser the link is the page's own address. Once taken, the address bar shows the page the
- * customer is on, so a reload does not follow the link a second time.
- */
-function showCurrentPageAddress(uri: string): void {
-  if (Platform.OS !== 'web' || CargoDeepLink.cargoIdFromUri(uri) === null) return;
-  globalThis.history?.replaceState(globalThis.history.state, '', '/');
+/** Leads to the linked cargo; other links are dropped without a word. */
+export function handleDeepLink(uri: string, controller: AppController): void {
+  const cargoId = CargoDeepLink.cargoIdFromUri(uri);
+  if (cargoId !== null) leadToCargo(cargoId, controller);
 }
 
 /**
- * In a browser the starting link is the page's address, and a further one is a move of the
- * address within the open app (the history's back and forward, or a link the page follows itself).
+ * In a browser a link is the page's own address, read with the table of addresses, which shows
+ * the cargo list for it. Taken now, before the navigation puts the address of its page in its place.
+ */
+let openedAddress = Platform.OS === 'web' ? (globalThis.location?.href ?? null) : null;
+
+function handleAddress(url: string, controller: AppController): void {
+  const { pathname } = new URL(url);
+  const target = readAddress(pathname, controller.session !== null);
+  if (target.kind === 'cargo') leadToCargo(target.cargoId, controller);
+}
+
+/**
+ * The address the page was opened with, then every move of it within the open app (the
+ * history's back and forward, or a link the page follows itself).
  */
 const browserLinks: LinkSource = {
-  getInitialURL: async () => globalThis.location?.href ?? null,
+  getInitialURL: async () => {
+    const address = openedAddress;
+    openedAddress = null;
+    return address;
+  },
   addEventListener(_type, listener) {
     const onMove = () => listener({ url: globalThis.location.href });
     globalThis.addEventListener('popstate', onMove);
@@ -53,8 +65,8 @@ const browserLinks: LinkSource = {
 
 function take(uri: string, controller: AppController): void {
   try {
-    handleDeepLink(uri, controller);
-    showCurrentPageAddress(uri);
+    if (Platform.OS === 'web') handleAddress(uri, controller);
+    else handleDeepLink(uri, controller);
   } catch {
     // an unusable link changes nothing
   }

@@ -14,7 +14,11 @@ export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 /** The root navigator, for code outside the screens (link handling). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type ParamsArgument<N extends ScreenName> = ScreenParams<N> extends undefined ? [] : [params: ScreenParams<N>];
+type ParamsArgument<N extends ScreenName> = ScreenParams<N> extends undefined
+  ? []
+  : object extends ScreenParams<N>
+    ? [params?: ScreenParams<N>]
+    : [params: ScreenParams<N>];
 
 /** Pushes a page; the promise yields what it closes with through `popWithResult`, or undefined when it is left otherwise. */
 export function push<N extends ScreenName>(

@@ -9,7 +9,8 @@
 export interface ScreenDefinitions {
   Home: { params: undefined; result: never };
   Register: { params: undefined; result: never };
-  HomeShell: { params: undefined; result: never };
+  // The tab shown, so that the address keeps it.
+  HomeShell: { params: { tab?: HomeTab }; result: never };
   AccountSettings: { params: undefined; result: never };
   ResetPassword: { params: undefined; result: boolean };
   EditProfile: { params: undefined; result: boolean };
@@ -23,6 +24,11 @@ export interface ScreenDefinitions {
   // The position in the cargo's news list, which has no ids of its own.
   NewsDetail: { params: { index: number }; result: never };
 }
+
+/** The home shell's pages, by the name their address gives them. */
+export const homeTabs = ['parcels', 'orders', 'company', 'profile'] as const;
+
+export type HomeTab = (typeof homeTabs)[number];
 
 export type ScreenName = keyof ScreenDefinitions;
 

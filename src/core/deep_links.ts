@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 const defaultWebHost = 'kelvo.kg';
 /** Longer ids are no cargo's; such links are dropped like other unrecognised ones. */
@@ -9,15 +8,6 @@ const maxIdLength = 128;
 export function serviceWebHost(): string {
   const configured = Constants.expoConfig?.extra?.webHost;
   return typeof configured === 'string' && configured.trim() !== '' ? configured.trim().toLowerCase() : defaultWebHost;
-}
-
-/**
- * The hosts whose web links are cargo links: the service's web host and, in the browser build,
- * the app's own address (with its port), so that opening "/cargo/…" there leads to the cargo.
- */
-export function cargoLinkHosts(): readonly string[] {
-  const own = Platform.OS === 'web' ? globalThis.location?.host : undefined;
-  return typeof own === 'string' && own !== '' ? [serviceWebHost(), own.toLowerCase()] : [serviceWebHost()];
 }
 
 interface LinkParts {
@@ -51,7 +41,7 @@ function linkParts(uri: string): LinkParts | null {
 
 /** Reads the cargo id out of the app's links to a cargo; none for every other link. */
 export const CargoDeepLink = {
-  cargoIdFromUri(uri: string, webHosts: readonly string[] = cargoLinkHosts()): string | null {
+  cargoIdFromUri(uri: string, webHosts: readonly string[] = [serviceWebHost()]): string | null {
     const link = linkParts(uri);
     if (!link) return null;
     if (link.scheme === 'https' || link.scheme === 'http') {

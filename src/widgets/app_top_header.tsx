@@ -9,6 +9,7 @@ import { useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
 import { AppText } from './app_text';
 import { showCustomerQrSheet } from './customer_qr_sheet';
+import { useWebTooltip } from './use_web_tooltip';
 import { toFixedDecimals } from './fixed_decimals';
 import { Icon } from './icon';
 import { IconCode } from './icon_codes';
@@ -49,6 +50,7 @@ interface CompanyLook {
 export function AppTopHeader({ children }: { readonly children?: ReactNode }) {
   const controller = useAppControllerRead();
   const t = useT();
+  const qrTooltip = useWebTooltip(t('qr_title'));
   const customerCode = useAppSelector(shownCustomerCode);
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
@@ -97,6 +99,7 @@ export function AppTopHeader({ children }: { readonly children?: ReactNode }) {
         </View>
         {customerCode !== '' && (
           <Pressable
+            ref={qrTooltip}
             testID="app-top-header-qr-button"
             accessibilityRole="button"
             accessibilityLabel={t('qr_title')}

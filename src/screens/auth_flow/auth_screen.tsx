@@ -8,6 +8,7 @@ import { errorMessage } from '../../core/l10n';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { dismissKeyboard } from '../../widgets/keyboard';
+import { AuthForm } from './auth_form';
 import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { AuthInlineAction } from './auth_inline_action';
 import { AuthPage } from './auth_page';
@@ -47,6 +48,8 @@ export function AuthScreen() {
     }
   };
 
+  const canSubmit = !busy && canSubmitLogin(phone, password);
+
   const openRegister = () => {
     void push(navigation, 'Register');
   };
@@ -54,27 +57,30 @@ export function AuthScreen() {
   return (
     <AuthPage testID="auth-screen">
       <AuthTitle title={t('auth_login_title')} subtitle={t('auth_login_subtitle')} />
-      <KyrgyzPhoneField
-        testID="auth-phone-input"
-        value={phone}
-        onChangeText={setPhone}
-        onSubmitEditing={() => passwordInput.current?.focus()}
-      />
-      <PasswordField
-        ref={passwordInput}
-        testID="auth-password-input"
-        label={t('auth_password_label')}
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={dismissKeyboard}
-      />
-      <AuthPrimaryButton
-        testID="auth-login-button"
-        label={t(busy ? 'auth_login_loading' : 'auth_login_button')}
-        enabled={!busy && canSubmitLogin(phone, password)}
-        busy={busy}
-        onPress={() => void login()}
-      />
+      <AuthForm onSubmit={() => canSubmit && void login()}>
+        <KyrgyzPhoneField
+          testID="auth-phone-input"
+          value={phone}
+          onChangeText={setPhone}
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+        <PasswordField
+          ref={passwordInput}
+          testID="auth-password-input"
+          label={t('auth_password_label')}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={dismissKeyboard}
+          autoComplete="current-password"
+        />
+        <AuthPrimaryButton
+          testID="auth-login-button"
+          label={t(busy ? 'auth_login_loading' : 'auth_login_button')}
+          enabled={canSubmit}
+          busy={busy}
+          onPress={() => void login()}
+        />
+      </AuthForm>
       <AuthInlineAction
         testID="auth-register-link"
         prompt={t('auth_no_account')}

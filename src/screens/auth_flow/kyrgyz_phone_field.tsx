@@ -60,7 +60,8 @@ export const KyrgyzPhoneField = forwardRef<TextInput, KyrgyzPhoneFieldProps>(fun
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={onSubmitEditing}
-        autoComplete="off"
+        // The customer's login: a password manager fills the whole number, of which the field keeps the local digits.
+        autoComplete="tel"
         leading={
           <AppText style={[authInputTextStyle(colors), styles.prefix]} accessibilityElementsHidden>
             +996

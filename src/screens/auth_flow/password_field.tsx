@@ -5,6 +5,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
+import { useWebTooltip } from '../../widgets/use_web_tooltip';
 import { AuthInputShell } from './auth_input_shell';
 import { AuthTextInput } from './auth_text_input';
 
@@ -15,16 +16,19 @@ interface PasswordFieldProps {
   readonly onChangeText: (text: string) => void;
   readonly testID: string;
   readonly onSubmitEditing: () => void;
+  /** Which password it is, for password managers. */
+  readonly autoComplete: 'current-password' | 'new-password';
 }
 
 /** A password field whose text is hidden until the eye button shows it. */
 export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
-  { label, helperText, value, onChangeText, testID, onSubmitEditing },
+  { label, helperText, value, onChangeText, testID, onSubmitEditing, autoComplete },
   ref,
 ) {
   const colors = useCargoColors();
   const t = useT();
   const [obscured, setObscured] = useState(true);
+  const tooltip = useWebTooltip(t(obscured ? 'auth_password_show' : 'auth_password_hide'));
   return (
     <AuthInputShell label={label} helperText={helperText}>
       <AuthTextInput
@@ -36,11 +40,12 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         secureTextEntry={obscured}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="off"
+        autoComplete={autoComplete}
         returnKeyType="done"
         onSubmitEditing={onSubmitEditing}
         trailing={
           <Pressable
+            ref={tooltip}
             testID={`${testID}-visibility`}
             accessibilityRole="button"
             accessibilityLabel={t(obscured ? 'auth_password_show' : 'auth_password_hide')}

@@ -8,6 +8,7 @@ import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
+import { AuthForm } from './auth_form';
 import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { AuthInlineAction } from './auth_inline_action';
 import { AuthLegalText } from './auth_legal_text';
@@ -48,38 +49,44 @@ export function RegisterScreen() {
     }
   };
 
+  const canSubmit = !busy && canSubmitRegistration(phone, password, confirmation);
+
   return (
     <AuthPage testID="register-screen">
       <AuthTitle title={t('register_title')} />
-      <KyrgyzPhoneField
-        testID="register-phone-input"
-        value={phone}
-        onChangeText={setPhone}
-        onSubmitEditing={() => passwordInput.current?.focus()}
-      />
-      <PasswordField
-        ref={passwordInput}
-        testID="register-password-input"
-        label={t('auth_password_label')}
-        helperText={t('register_password_helper')}
-        value={password}
-        onChangeText={setPassword}
-        onSubmitEditing={dismissKeyboard}
-      />
-      <PasswordField
-        testID="register-confirm-input"
-        label={t('register_confirm_password_label')}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        onSubmitEditing={dismissKeyboard}
-      />
-      <AuthPrimaryButton
-        testID="register-submit-button"
-        label={t(busy ? 'register_creating' : 'register_button')}
-        enabled={!busy && canSubmitRegistration(phone, password, confirmation)}
-        busy={busy}
-        onPress={() => void submit()}
-      />
+      <AuthForm onSubmit={() => canSubmit && void submit()}>
+        <KyrgyzPhoneField
+          testID="register-phone-input"
+          value={phone}
+          onChangeText={setPhone}
+          onSubmitEditing={() => passwordInput.current?.focus()}
+        />
+        <PasswordField
+          ref={passwordInput}
+          testID="register-password-input"
+          label={t('auth_password_label')}
+          helperText={t('register_password_helper')}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={dismissKeyboard}
+          autoComplete="new-password"
+        />
+        <PasswordField
+          testID="register-confirm-input"
+          label={t('register_confirm_password_label')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          onSubmitEditing={dismissKeyboard}
+          autoComplete="new-password"
+        />
+        <AuthPrimaryButton
+          testID="register-submit-button"
+          label={t(busy ? 'register_creating' : 'register_button')}
+          enabled={canSubmit}
+          busy={busy}
+          onPress={() => void submit()}
+        />
+      </AuthForm>
       <AuthLegalText />
       <AuthInlineAction
         testID="register-login-link"

@@ -5,6 +5,7 @@ import { useCargoTheme } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { TextFieldFrame } from '../../widgets/text_field_frame';
+import { useWebTooltip } from '../../widgets/use_web_tooltip';
 
 interface SearchFieldProps {
   readonly value: string;
@@ -16,6 +17,7 @@ interface SearchFieldProps {
 export function SearchField({ value, onChangeText, enabled }: SearchFieldProps) {
   const { palette: colors, text } = useCargoTheme();
   const t = useT();
+  const clearTooltip = useWebTooltip(t('clear_tooltip'));
   const hint = t('cargo_selection_search_hint');
   return (
     <TextFieldFrame
@@ -38,6 +40,7 @@ export function SearchField({ value, onChangeText, enabled }: SearchFieldProps) 
       trailing={
         value !== '' && (
           <Pressable
+            ref={clearTooltip}
             testID="cargo-search-clear"
             accessibilityRole="button"
             accessibilityLabel={t('clear_tooltip')}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { popToTop, useAppNavigation } from '../../app/navigation';
+import { popToTop, useAppNavigation, useScreenRoute } from '../../app/navigation';
+import { homeTabs } from '../../app/screen_params';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useCargoColors } from '../../theme';
@@ -32,8 +33,10 @@ export function HomeShell() {
   const colors = useCargoColors();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
-  const [currentPage, setCurrentPage] = useState(0);
-  const [builtPages, setBuiltPages] = useState<readonly number[]>([0]);
+  const route = useScreenRoute<'HomeShell'>();
+  // The tab the address names (after a reload), else the tracking list.
+  const [currentPage, setCurrentPage] = useState(() => Math.max(0, homeTabs.indexOf(route.params?.tab ?? 'parcels')));
+  const [builtPages, setBuiltPages] = useState<readonly number[]>([currentPage]);
   const [visit, setVisit] = useState<PageVisit | null>(null);
   const handles = useRef<(ScreenRefreshTarget | null)[]>(Array(homePageCount).fill(null));
   const lastRefreshMs = useRef<(number | undefined)[]>(Array(homePageCount).fill(undefined));
@@ -88,6 +91,7 @@ export function HomeShell() {
       return;
     }
     setCurrentPage(page);
+    navigation.setParams({ tab: homeTabs[page] });
     setBuiltPages((built) => (built.includes(page) ? built : [...built, page]));
     setVisit({ page });
   };

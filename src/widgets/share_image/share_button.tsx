@@ -24,13 +24,13 @@ export function ShareButton({ testID, share, code, enabled }: ShareButtonProps) 
   const theme = useCargoTheme();
   const { busy, kind, attachButton } = share;
   const label = t(kind.tooltipKey);
-  const tooltipRef = useWebTooltip(label);
+  const showTooltip = useWebTooltip(label);
   const attach = useCallback(
     (view: View | null) => {
-      tooltipRef.current = view;
+      showTooltip(view);
       attachButton(view);
     },
-    [tooltipRef, attachButton],
+    [showTooltip, attachButton],
   );
   const disabled = !enabled || busy;
   const color = disabled ? theme.palette.textMuted : theme.appBar.iconColor;
