@@ -6,7 +6,7 @@ import { companyResources, countByPath, emptyCargoId, openCompanyTab, showSectio
 const ru = translations('RU');
 const customerCode = 'TZ-1001';
 const guangzhou = '广州市白云区石井街道庆丰工业区3栋 (Гуанчжоу, р-н Байюнь, Шицзин, промзона Цинфэн, корпус 3)';
-const guangzhouAdditional = 'Получатель: Tez Cargo, в конце адреса укажите свой код';
+const guangzhouAdditional = 'Кв. 1208, получатель Tez Cargo-';
 
 const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 

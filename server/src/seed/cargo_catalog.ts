@@ -66,7 +66,7 @@ export const CARGOS: CargoSeed[] = [
         deliveryTime: '12–16 дней', hours: 'Пн–Пт 09:00–18:00', hoursKey: 'work_hours' },
     ],
     warehouses: [
-      { ...GUANGZHOU_WAREHOUSE, additional: 'Получатель: Tez Cargo, в конце адреса укажите свой код', addUserCode: true },
+      { ...GUANGZHOU_WAREHOUSE, additional: 'Кв. 1208, получатель Tez Cargo-', addUserCode: true },
       { title: 'Склад в Урумчи', address: 'Урумчи, ул. Хэтянь 88, склад 12', phone: '+86 139 9911 2002',
         additional: 'Укажите ФИО и номер телефона получателя', addUserCode: false },
     ],
