@@ -34,11 +34,8 @@ export async function run(ctx) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: server.url });
     const page = await context.newPage();
     await signIn(page);
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="cargo-tile-"]').length >= count,
-      extraCargos,
-      { timeout: 30_000 },
-    );
+    // The list draws only the tiles near the screen; one of the added cargos there means all of them arrived.
+    await page.locator('[data-testid^="cargo-tile-bulk-"]').first().waitFor({ timeout: 30_000 });
     await page.evaluate(watchKeystrokes);
     await page.locator(byTestId('cargo-search-input')).click();
     for (const [index, key] of keys.entries()) {

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CargoOption } from '../../core/data/records/cargo_option';
@@ -29,14 +30,21 @@ interface CargoOptionTileProps {
   readonly addressLabel: string;
   /** This cargo is the one being chosen: the tile shows a spinner. */
   readonly choosing: boolean;
-  /** Absent while the screen is locked. */
-  readonly onPress: (() => void) | undefined;
+  /** Absent while the screen is locked. Keep it stable: the tile draws again only when a prop changes. */
+  readonly onPress: ((cargo: CargoOption) => void) | undefined;
 }
 
-export function CargoOptionTile({ cargo, logoUrl, addressLabel, choosing, onPress }: CargoOptionTileProps) {
+export const CargoOptionTile = memo(function CargoOptionTile({
+  cargo,
+  logoUrl,
+  addressLabel,
+  choosing,
+  onPress,
+}: CargoOptionTileProps) {
   const colors = useCargoColors();
   const language = useLanguage();
   const membership = membershipText(cargo, language);
+  const press = useCallback(() => onPress?.(cargo), [onPress, cargo]);
   return (
     <Pressable
       testID={`cargo-tile-${cargo.cargoId}`}
@@ -44,7 +52,7 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, choosing, onPres
       accessibilityHint={membership}
       aria-busy={choosing}
       disabled={onPress === undefined}
-      onPress={onPress}
+      onPress={press}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <CargoLogo imageUrl={logoUrl} title={cargo.title} />
@@ -122,7 +130,7 @@ export function CargoOptionTile({ cargo, logoUrl, addressLabel, choosing, onPres
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

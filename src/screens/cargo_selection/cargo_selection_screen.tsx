@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import type { CargoOption } from '../../core/data/records/cargo_option';
 import { useLanguage, useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
@@ -21,6 +22,17 @@ import { SearchField } from './search_field';
 import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
 import { usePickupPointCache } from './use_pickup_points';
+
+/** A tile counts as shown once a tenth of it is on screen; only shown tiles preload their pickup points. */
+const viewabilityConfig = { itemVisiblePercentThreshold: 10 };
+
+function cargoKey(cargo: CargoOption): string {
+  return cargo.cargoId;
+}
+
+function TileGap() {
+  return <View style={styles.tileGap} />;
+}
 
 /** The signed-in customer's first screen: every cargo, searchable and sortable; a tap chooses one. */
 export function CargoSelectionScreen() {
@@ -51,15 +63,27 @@ export function CargoSelectionScreen() {
   const locked = choice.selectingCargoId !== null;
   const loaded = cargoList.state.phase === 'loaded' ? cargoList.state.value : null;
   const filtersEnabled = loaded !== null && !locked;
-  const visible = loaded ? visibleCargos(loaded, { searchText, sortOrder }) : [];
+  const visible = useMemo(
+    () => (loaded ? visibleCargos(loaded, { searchText, sortOrder }) : []),
+    [loaded, searchText, sortOrder],
+  );
 
-  const { schedulePendingDeepLink } = choice;
+  const { schedulePendingDeepLink, tapCargo } = choice;
   const { preloadPickupPointsFor } = pickupPoints;
-  // On every build with a loaded list.
+  // The tiles on screen; on every build their points are loaded unless they are already (a cleared cache loads again).
+  const shownCargos = useRef<readonly CargoOption[]>([]);
+  const preloadShown = useRef(preloadPickupPointsFor);
+  // The list refuses a callback that changes, so this one is made once.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<CargoOption>[] }) => {
+    shownCargos.current = viewableItems.map((token) => token.item);
+    preloadShown.current(shownCargos.current);
+  }).current;
+
   useEffect(() => {
+    preloadShown.current = preloadPickupPointsFor;
     if (!loaded) return;
     schedulePendingDeepLink(loaded);
-    preloadPickupPointsFor(visible);
+    preloadPickupPointsFor(shownCargos.current);
   });
 
   const chooseSortOrder = useCallback(async () => {
@@ -88,8 +112,26 @@ export function CargoSelectionScreen() {
       );
     }
     return (
-      <ScrollView
+      <FlatList
         testID="cargo-list"
+        data={visible}
+        keyExtractor={cargoKey}
+        renderItem={({ item: cargo }) => {
+          const logo = cargo.logoUrl.trim();
+          return (
+            <CargoOptionTile
+              cargo={cargo}
+              logoUrl={logo === '' ? '' : controller.resolveFileUrl(logo)}
+              addressLabel={pickupPointAddressLabel(cargo, pickupPoints.pointsOf(cargo.cargoId), profile, language)}
+              choosing={choice.selectingCargoId === cargo.cargoId}
+              onPress={locked ? undefined : tapCargo}
+            />
+          );
+        }}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        windowSize={5}
+        ItemSeparatorComponent={TileGap}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -101,22 +143,8 @@ export function CargoSelectionScreen() {
             colors={[colors.ink]}
           />
         }
-        contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 20 }]}
-      >
-        {visible.map((cargo) => {
-          const logo = cargo.logoUrl.trim();
-          return (
-            <CargoOptionTile
-              key={cargo.cargoId}
-              cargo={cargo}
-              logoUrl={logo === '' ? '' : controller.resolveFileUrl(logo)}
-              addressLabel={pickupPointAddressLabel(cargo, pickupPoints.pointsOf(cargo.cargoId), profile, language)}
-              choosing={choice.selectingCargoId === cargo.cargoId}
-              onPress={locked ? undefined : () => choice.tapCargo(cargo)}
-            />
-          );
-        })}
-      </ScrollView>
+        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+      />
     );
   }
 
@@ -153,5 +181,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', gap: 10 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { gap: 10 },
+  tileGap: { height: 10 },
 });

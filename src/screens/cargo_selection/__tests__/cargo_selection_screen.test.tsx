@@ -32,12 +32,24 @@ async function afterUnhandledRejections(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-async function showList(setUp: (controller: FakeCargoController) => void = () => undefined) {
+const tileHeight = 100;
+
+/** Lays out the list and its tiles as a screen would, so that the list knows which tiles are shown. */
+async function layOutTiles(listHeight = 800): Promise<void> {
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+  await fireEvent(screen.getByTestId('cargo-list'), 'layout', layout(0, listHeight));
+  for (const [index, tile] of screen.getAllByTestId(/^cargo-tile-/).entries()) {
+    await fireEvent(tile, 'layout', layout(index * tileHeight, tileHeight));
+  }
+}
+
+async function showList(setUp: (controller: FakeCargoController) => void = () => undefined, listHeight?: number) {
   const controller = new FakeCargoController();
   controller.loadCargoOptions.mockResolvedValue([silk, tez]);
   setUp(controller);
   await render(<CargoApp controller={controller.asController()} />);
   await screen.findByTestId('cargo-tile-tez');
+  await layOutTiles(listHeight);
   return controller;
 }
 
@@ -75,6 +87,14 @@ describe('the list', () => {
     await fireEvent.changeText(screen.getByTestId('cargo-search-input'), '');
     await afterNextFrame();
     expect(controller.loadCompanyInfoForCargo.mock.calls.map(([id]) => id).sort()).toEqual(['silk', 'tez']);
+  });
+
+  it('fetches the pickup points of the shown tiles only', async () => {
+    const controller = await showList((c) => c.loadCompanyInfoForCargo.mockResolvedValue(twoPoints), tileHeight);
+    await waitFor(() => expect(screen.getByTestId('cargo-address-tez')).toHaveTextContent('Бишкек, Бейшеналиевой 42'));
+    await afterNextFrame();
+    expect(screen.getByTestId('cargo-address-silk')).toHaveTextContent('Ош');
+    expect(controller.loadCompanyInfoForCargo.mock.calls).toEqual([['tez']]);
   });
 
   it('shows the server\'s text when the list cannot be fetched, with search and sort disabled, and retries', async () => {
