@@ -13,14 +13,13 @@ export function run(ctx) {
       await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).waitFor();
       await clearRequests(server);
       await openCompanyTab(page, tezCargoId);
+      // The page shows its sections once its one combined load has been answered.
       await page.locator(`${byTestId('app-top-header-rate')}:visible`).waitFor();
-      await page.waitForLoadState('networkidle');
       const shown = await apiRequests(server);
       const counts = countByPath(shown);
 
       await clearRequests(server);
       for (const section of sections) await showSection(page, section);
-      await page.waitForLoadState('networkidle');
       const switching = await apiRequests(server);
 
       return [
