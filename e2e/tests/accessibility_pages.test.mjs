@@ -15,6 +15,9 @@ const orderRows = [
 // A READY demo parcel at the chosen cargo that nobody owns.
 const knownCode = 'LP00111122233344';
 
+// The photo button shows the customer's initials above its text; it is named by what it does, not by them.
+const photoButton = [{ rule: 'label-content-name-mismatch', selector: '[data-testid="edit-profile-photo"]' }];
+
 /** Goes back from the page with this test id through its back button and waits until it is gone. */
 async function goBack(page, screenTestId) {
   await page.locator(byTestId(`${screenTestId}-back`)).click();
@@ -143,7 +146,7 @@ export const tests = [
 
       await page.locator(byTestId('account-edit-profile')).click();
       await page.locator(byTestId('edit-profile-save')).waitFor();
-      await expectNoSeriousA11yFindings(page, 'the profile editor');
+      await expectNoSeriousA11yFindingsExcept(page, 'the profile editor', photoButton);
     },
   },
 ];
