@@ -18,11 +18,23 @@ function describeFinding({ id, impact, help, nodes }) {
  * message. axe is evaluated through the debugging protocol, so the page's content security policy allows it.
  */
 export async function expectNoSeriousA11yFindings(page, label) {
+  await expectNoSeriousA11yFindingsExcept(page, label, []);
+}
+
+/**
+ * As expectNoSeriousA11yFindings, but leaves out the findings of each `{ rule, selector }` on the elements that
+ * match the selector (only there; the rule still runs on the rest of the page).
+ */
+export async function expectNoSeriousA11yFindingsExcept(page, label, exclusions) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async (impacts) => {
+  const findings = await page.evaluate(async ({ impacts, exclusions }) => {
     const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    const excluded = (id, node) =>
+      exclusions.some(({ rule, selector }) => rule === id && document.querySelector(node.target[0])?.matches(selector));
     return violations
       .filter((violation) => impacts.includes(violation.impact))
+      .map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.filter((node) => !excluded(id, node)) }))
+      .filter(({ nodes }) => nodes.length > 0)
       .map(({ id, impact, help, nodes }) => ({
         id,
         impact,
@@ -32,6 +44,6 @@ export async function expectNoSeriousA11yFindings(page, label) {
           testId: document.querySelector(node.target[0])?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
         })),
       }));
-  }, failingImpacts);
+  }, { impacts: failingImpacts, exclusions });
   assert.deepEqual(findings.map(describeFinding), [], `serious accessibility findings on ${label}`);
 }

@@ -31,7 +31,6 @@ export function AccountValueRow({ testID, icon, label, value, onPress }: Account
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

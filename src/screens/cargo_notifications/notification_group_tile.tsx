@@ -31,7 +31,6 @@ export function CargoNotificationGroupTile({ group, logoUrl, onPress }: GroupTil
     <Pressable
       testID={`notification-group-${group.cargoId}`}
       accessibilityRole="button"
-      accessibilityLabel={group.title}
       accessibilityHint={unread > 0 ? `${count}, ${t('notifications_unread_label', { count: unread })}` : count}
       onPress={onPress}
       style={({ pressed }) => [

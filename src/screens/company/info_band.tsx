@@ -72,7 +72,6 @@ export function ClickableInfoLine({
       <Pressable
         testID={testID}
         accessibilityRole={role}
-        accessibilityLabel={`${label}: ${value}`}
         onPress={onPress}
         style={({ pressed }) => [styles.clickable, pressed && styles.pressed]}
       >

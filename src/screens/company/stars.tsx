@@ -23,7 +23,7 @@ export function Star({ filled, size }: { readonly filled: boolean; readonly size
 /** Five stars, as many filled as the rating (none for 0, all above 5). */
 export function Stars({ rating, size, label }: { readonly rating: number; readonly size: number; readonly label: string }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={label}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label}>
       {Array.from({ length: highestRating }, (_, index) => (
         <Star key={index} filled={index + 1 <= rating} size={size} />
       ))}

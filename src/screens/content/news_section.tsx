@@ -18,7 +18,6 @@ function NewsTile({ index, item }: { readonly index: number; readonly item: News
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={item.title}
       onPress={() => void push(navigation, 'NewsDetail', { index })}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

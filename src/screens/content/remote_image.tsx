@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../../core/app_scope';
+import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
@@ -39,6 +40,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function RemoteImage({ testID, url, width, height, radius }: RemoteImageProps) {
   const controller = useAppControllerRead();
   const colors = useCargoColors();
+  const t = useT();
   const resolved = controller.resolveFileUrl(url.trim());
   // Keyed by the URL, so a new picture starts over from loading.
   const [shown, setShown] = useState<{ readonly url: string; readonly phase: Phase }>({ url: resolved, phase: 'loading' });
@@ -59,13 +61,15 @@ export function RemoteImage({ testID, url, width, height, radius }: RemoteImageP
         contentFit="cover"
         style={{ width, height }}
         accessible={false}
+        // Beside its own title the picture tells nothing more.
+        accessibilityLabel=""
         onLoad={() => setShown({ url: resolved, phase: 'loaded' })}
         onError={() => setShown({ url: resolved, phase: 'failed' })}
       />
       {phase === 'loading' && (
         <View style={StyleSheet.absoluteFill}>
           <ImageFallback testID={`${testID}-loading`} width={width} height={height}>
-            <ActivityIndicator size={28} color={colors.ink} />
+            <ActivityIndicator accessibilityLabel={t('loading_label')} size={28} color={colors.ink} />
           </ImageFallback>
         </View>
       )}

@@ -18,7 +18,6 @@ export function OrderParcelRow({ parcel }: { readonly parcel: OrderParcelItem })
     <Pressable
       testID={`order-parcel-${parcel.trackCode}`}
       accessibilityRole="button"
-      accessibilityLabel={parcel.trackCode}
       onPress={() => void push(navigation, 'ParcelDetails', { trackCode: parcel.trackCode })}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surfaceMuted }]}
     >

@@ -23,7 +23,6 @@ export function ParcelPreviewCard({ parcel, onPress }: ParcelPreviewCardProps) {
     <Pressable
       testID="parcel-preview-card"
       accessibilityRole="button"
-      accessibilityLabel={parcel.trackCode}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

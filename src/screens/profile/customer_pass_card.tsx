@@ -14,7 +14,6 @@ export function CustomerPassCard({ customerCode, onPress }: { readonly customerC
     <Pressable
       testID="profile-customer-pass"
       accessibilityRole="button"
-      accessibilityLabel={`${t('qr_title')}. ${t('profile_code_label')}: ${customerCode}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -55,7 +55,6 @@ export function ProfileInfoLine({ testID, label, value, trailing, onPress, toolt
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${shown}`}
       accessibilityHint={tooltip}
       // the browser's tooltip
       {...({ title: tooltip } as object)}
