@@ -1,11 +1,7 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
-import { useT } from '../../core/use_t';
-import { useCargoColors } from '../../theme';
-import { Icon } from '../../widgets/icon';
-import { IconCode } from '../../widgets/icon_codes';
-import { useWebTooltip } from '../../widgets/use_web_tooltip';
+import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { AuthInputShell } from './auth_input_shell';
 import { AuthTextInput } from './auth_text_input';
 
@@ -25,10 +21,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
   { label, helperText, value, onChangeText, testID, onSubmitEditing, autoComplete },
   ref,
 ) {
-  const colors = useCargoColors();
-  const t = useT();
   const [obscured, setObscured] = useState(true);
-  const tooltip = useWebTooltip(t(obscured ? 'auth_password_show' : 'auth_password_hide'));
   return (
     <AuthInputShell label={label} helperText={helperText}>
       <AuthTextInput
@@ -44,17 +37,12 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         returnKeyType="done"
         onSubmitEditing={onSubmitEditing}
         trailing={
-          <Pressable
-            ref={tooltip}
-            testID={`${testID}-visibility`}
-            accessibilityRole="button"
-            accessibilityLabel={t(obscured ? 'auth_password_show' : 'auth_password_hide')}
-            hitSlop={10}
-            onPress={() => setObscured((current) => !current)}
+          <PasswordVisibilityToggle
+            fieldTestID={testID}
+            hidden={obscured}
+            onToggle={() => setObscured((current) => !current)}
             style={styles.toggle}
-          >
-            <Icon code={obscured ? IconCode.eye : IconCode.eyeOff} size={18} color={colors.textSecondary} />
-          </Pressable>
+          />
         }
       />
     </AuthInputShell>

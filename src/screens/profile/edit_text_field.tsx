@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
-import { Icon } from '../../widgets/icon';
-import { IconCode } from '../../widgets/icon_codes';
+import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { TextFieldFrame } from '../../widgets/text_field_frame';
 
 export interface EditTextFieldProps {
@@ -43,7 +41,6 @@ export function EditTextField({
 }: EditTextFieldProps) {
   const theme = useCargoTheme();
   const colors = theme.palette;
-  const t = useT();
   const [hidden, setHidden] = useState(secret);
   return (
     <View>
@@ -81,16 +78,12 @@ export function EditTextField({
         }
         trailing={
           secret && (
-            <Pressable
-              testID={`${testID}-visibility`}
-              accessibilityRole="button"
-              accessibilityLabel={t(hidden ? 'auth_password_show' : 'auth_password_hide')}
-              hitSlop={10}
-              onPress={() => setHidden((current) => !current)}
+            <PasswordVisibilityToggle
+              fieldTestID={testID}
+              hidden={hidden}
+              onToggle={() => setHidden((current) => !current)}
               style={styles.eye}
-            >
-              <Icon code={hidden ? IconCode.eye : IconCode.eyeOff} size={18} color={colors.textSecondary} />
-            </Pressable>
+            />
           )
         }
       />
