@@ -2,31 +2,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useLanguage, useT } from '../../core/use_t';
-import { cargoMonoStyle, useCargoColors } from '../../theme';
+import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { formatCurrencyKgs, formatWeight } from '../../widgets/formatters';
 import { parcelTotals } from './order_rules';
+import { ParcelFigures } from './parcel_figures';
 import { ParcelIconTile } from './parcel_icon_tile';
 import { SectionLabel } from './section_label';
 
 /** One parcel of an order form: code over weight, and the amount. */
 export function CreateOrderParcelTile({ parcel }: { readonly parcel: ParcelItem }) {
-  const language = useLanguage();
-  const colors = useCargoColors();
   return (
     <View testID={`order-form-parcel-${parcel.trackCode}`} style={styles.tile}>
       <ParcelIconTile size={36} radius={8} />
-      <View style={styles.texts}>
-        <AppText numberOfLines={1} style={cargoMonoStyle(14, colors.textPrimary, 700)}>
-          {parcel.trackCode}
-        </AppText>
-        <AppText size={12} tone="textMuted">
-          {formatWeight(parcel.weight, language)}
-        </AppText>
-      </View>
-      <AppText weight={700} size={13} tone="textPrimary">
-        {formatCurrencyKgs(parcel.amountKgs, language)}
-      </AppText>
+      <ParcelFigures trackCode={parcel.trackCode} weight={parcel.weight} amountKgs={parcel.amountKgs} codeSize={14} />
     </View>
   );
 }
@@ -71,7 +60,6 @@ const styles = StyleSheet.create({
   block: { gap: 8 },
   card: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 14, overflow: 'hidden' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 14 },
   totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   weight: { flexShrink: 1 },
