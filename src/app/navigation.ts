@@ -5,6 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import type { ResultRequest, RootStackParamList, ScreenName, ScreenParams, ScreenResult } from './screen_params';
 import { awaitScreenResult, settleScreenResult } from './screen_results';
@@ -32,6 +33,26 @@ export function push<N extends ScreenName>(
   return result;
 }
 
+/**
+ * In a browser the app's own pops move through the browser's history, as its Back button does, and the
+ * navigation follows the history. After a reload, or an address opened afresh, the navigation has no
+ * record of the history entries beneath the page it was opened on: a pop of its own would write the page
+ * beneath over the current entry instead of going back to the entry beneath.
+ */
+const popsThroughHistory = Platform.OS === 'web';
+
+interface PoppableNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/** Closes the current page, if there is one beneath it. */
+export function goBack(navigation: PoppableNavigation): void {
+  if (!navigation.canGoBack()) return;
+  if (popsThroughHistory) globalThis.history.back();
+  else navigation.goBack();
+}
+
 /** Closes the current page, handing `result` to whoever pushed it. */
 export function popWithResult<N extends ScreenName>(
   navigation: AppNavigation,
@@ -39,12 +60,14 @@ export function popWithResult<N extends ScreenName>(
   result: ScreenResult<N>,
 ): void {
   settleScreenResult((route.params as ResultRequest | undefined)?.resultRequestId, result);
-  if (navigation.canGoBack()) navigation.goBack();
+  goBack(navigation);
 }
 
 /** Closes every page above the base page. */
 export function popToTop(navigation: AppNavigation): void {
-  if (navigation.canGoBack()) navigation.popToTop();
+  if (!navigation.canGoBack()) return;
+  if (popsThroughHistory) globalThis.history.go(-navigation.getState().index);
+  else navigation.popToTop();
 }
 
 export function useAppNavigation(): AppNavigation {

@@ -1,3 +1,7 @@
+import { Platform } from 'react-native';
+
+import { goBack } from '../app/navigation';
+import { backTakenByListeners } from './hardware_back';
 import { dismissKeyboard, hasTextInputFocus, isKeyboardVisible } from './keyboard';
 
 interface PoppableNavigation {
@@ -23,6 +27,12 @@ export function dismissKeyboardOrMaybePop(navigation: PoppableNavigation): void 
     return;
   }
   if (!navigation.canGoBack()) return;
+  if (Platform.OS === 'web') {
+    // The pop goes through the browser's history, where the page's guard is not asked; it is asked
+    // first here, as the device's back button asks it.
+    if (!backTakenByListeners()) goBack(navigation);
+    return;
+  }
   maybePopInProgress = true;
   try {
     navigation.goBack();

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
+import { goBack, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
@@ -41,7 +41,7 @@ export function RegisterScreen() {
     setBusy(true);
     try {
       await controller.register(phoneIdentity(phone), password);
-      if (stillShown() && navigation.canGoBack()) navigation.goBack();
+      if (stillShown()) goBack(navigation);
     } catch (error) {
       if (error instanceof ApiException && stillShown()) showAppMessage(error.message, { isError: true });
     } finally {
