@@ -4,13 +4,14 @@ import { tr } from '../core/l10n';
 import { useCargoColors } from '../theme';
 import { AppText } from '../widgets/app_text';
 import { KelvoLogoMark } from '../widgets/kelvo_logo_mark';
+import { landmark } from '../widgets/landmark';
 
 /** Shown while the app starts: the logo, the name and a spinner. */
 export function BootstrapScreen() {
   const colors = useCargoColors();
   const message = tr('bootstrap_message');
   return (
-    <View testID="bootstrap-screen" style={[styles.page, { backgroundColor: colors.background }]}>
+    <View {...landmark('main')} testID="bootstrap-screen" style={[styles.page, { backgroundColor: colors.background }]}>
       <KelvoLogoMark size={56} iconSize={26} radius={16} />
       <AppText variant="headlineMedium" tone="textPrimary" style={styles.title}>
         Kelvo

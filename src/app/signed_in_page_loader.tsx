@@ -1,7 +1,9 @@
 import { Component, lazy, useReducer, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../core/use_t';
 import { FailureView } from '../widgets/failure_view';
+import { landmark } from '../widgets/landmark';
 import type { signedInPages } from './signed_in_pages';
 
 type SignedInPage = keyof typeof signedInPages;
@@ -11,7 +13,11 @@ const loadSignedInPages = () => import('./signed_in_pages');
 
 function PageCodeFailure({ onRetry }: { readonly onRetry: () => void }) {
   const t = useT();
-  return <FailureView testID="page-code-failure" text={t('page_load_failed')} onRetry={onRetry} />;
+  return (
+    <View {...landmark('main')} style={styles.page}>
+      <FailureView testID="page-code-failure" text={t('page_load_failed')} onRetry={onRetry} />
+    </View>
+  );
 }
 
 /** The page's code could not be fetched (a dropped connection): a retry fetches it again. */
@@ -57,3 +63,6 @@ export function onFirstOpen(name: SignedInPage): ComponentType {
   };
 }
 
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CargoPalette } from '../theme';
 import { AppText } from '../widgets/app_text';
+import { landmark } from '../widgets/landmark';
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message !== '' ? error.message : error.name;
@@ -12,7 +13,7 @@ function failureText(error: unknown): string {
 export function StartUpFailureView({ error }: { readonly error: unknown }) {
   const colors = CargoPalette.light;
   return (
-    <View testID="startup-failure" style={[styles.page, { backgroundColor: colors.background }]}>
+    <View {...landmark('main')} testID="startup-failure" style={[styles.page, { backgroundColor: colors.background }]}>
       <AppText accessibilityRole="alert" selectable weight={400} size={14} align="center" tone="textPrimary">
         {failureText(error)}
       </AppText>

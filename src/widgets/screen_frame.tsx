@@ -8,6 +8,7 @@ import { useCargoTheme } from '../theme/theme_context';
 import { AppText } from './app_text';
 import { IconButton } from './icon_button';
 import { IconCode } from './icon_codes';
+import { landmark } from './landmark';
 import { dismissKeyboardOrMaybePop } from './maybe_pop';
 
 export interface ScreenFrameProps {
@@ -30,6 +31,7 @@ export function ScreenFrame({ testID, title, actions, backDisabled = false, chil
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.screenBackground }]}>
       <View
+        {...landmark('banner')}
         style={[
           styles.bar,
           theme.appBar.container,
@@ -50,7 +52,7 @@ export function ScreenFrame({ testID, title, actions, backDisabled = false, chil
         </AppText>
         {actions}
       </View>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</View>
+      <View {...landmark('main')} style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>{children}</View>
     </View>
   );
 }

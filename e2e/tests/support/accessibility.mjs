@@ -7,6 +7,10 @@ const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-co
 
 const failingImpacts = ['serious', 'critical'];
 
+// Every page has its landmarks (a main one, the app bar as a banner, the home shell's tab bar as a navigation) and
+// nothing outside them: axe rates these findings moderate, yet they fail here as well, so the landmarks stay.
+const isLandmarkRule = (id) => id === 'region' || id.startsWith('landmark-');
+
 /** One line per finding: the rule, its impact and the elements it found, by test id where they have one. */
 function describeFinding({ id, impact, help, nodes }) {
   const targets = nodes.map((node) => node.testId ?? node.target.join(' ')).join(', ');
@@ -14,8 +18,8 @@ function describeFinding({ id, impact, help, nodes }) {
 }
 
 /**
- * Fails when axe finds a serious or critical problem in the page as it is now; label names the screen in the
- * message. axe is evaluated through the debugging protocol, so the page's content security policy allows it.
+ * Fails when axe finds a serious or critical problem, or a landmark problem, in the page as it is now; label names
+ * the screen in the message. axe is evaluated through the debugging protocol, so the page's content security policy allows it.
  */
 export async function expectNoSeriousA11yFindings(page, label) {
   await expectNoSeriousA11yFindingsExcept(page, label, []);
@@ -27,12 +31,11 @@ export async function expectNoSeriousA11yFindings(page, label) {
  */
 export async function expectNoSeriousA11yFindingsExcept(page, label, exclusions) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async ({ impacts, exclusions }) => {
+  const findings = await page.evaluate(async ({ exclusions }) => {
     const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
     const excluded = (id, node) =>
       exclusions.some(({ rule, selector }) => rule === id && document.querySelector(node.target[0])?.matches(selector));
     return violations
-      .filter((violation) => impacts.includes(violation.impact))
       .map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.filter((node) => !excluded(id, node)) }))
       .filter(({ nodes }) => nodes.length > 0)
       .map(({ id, impact, help, nodes }) => ({
@@ -44,6 +47,7 @@ export async function expectNoSeriousA11yFindingsExcept(page, label, exclusions)
           testId: document.querySelector(node.target[0])?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
         })),
       }));
-  }, { impacts: failingImpacts, exclusions });
-  assert.deepEqual(findings.map(describeFinding), [], `serious accessibility findings on ${label}`);
+  }, { exclusions });
+  const failing = findings.filter(({ id, impact }) => failingImpacts.includes(impact) || isLandmarkRule(id));
+  assert.deepEqual(failing.map(describeFinding), [], `serious or landmark accessibility findings on ${label}`);
 }

@@ -5,6 +5,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { KelvoLogoMark } from '../../widgets/kelvo_logo_mark';
+import { landmark } from '../../widgets/landmark';
 import { LangToggle } from './lang_toggle';
 
 /** The band at the top of sign-in and registration: logo, app name and the language switch. */
@@ -13,7 +14,7 @@ export function AuthBrandHeader() {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { backgroundColor: colors.surface, paddingTop: insets.top + 16 }]}>
+    <View {...landmark('banner')} style={[styles.band, { backgroundColor: colors.surface, paddingTop: insets.top + 16 }]}>
       <KelvoLogoMark size={42} iconSize={20} radius={14} />
       <AppText
         accessibilityRole="header"

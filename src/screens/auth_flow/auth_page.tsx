@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
+import { landmark } from '../../widgets/landmark';
 import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { AuthBrandHeader } from './auth_brand_header';
 
@@ -18,6 +19,7 @@ export function AuthPage({ testID, children }: AuthPageProps) {
     <View testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
       <AuthBrandHeader />
       <ScrollView
+        {...landmark('main')}
         style={styles.scroll}
         contentContainerStyle={[styles.column, { paddingBottom: 24 + keyboardHeight }]}
         keyboardDismissMode="on-drag"

@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/app_text';
 import { IconButton } from '../../widgets/icon_button';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
+import { landmark } from '../../widgets/landmark';
 import { notificationBadgeText } from './cargo_texts';
 
 function NotificationBadge() {
@@ -34,7 +35,7 @@ export function CargoSelectionHeader({ locked, onNotifications, onAccount }: Car
   const t = useT();
   const unread = notificationBadgeText(useUnreadNotifications());
   return (
-    <View style={styles.row}>
+    <View {...landmark('banner')} style={styles.row}>
       <View style={[styles.logo, { backgroundColor: colors.ink }]}>
         <Icon code={IconCode.box} size={21} color={colors.onPrimary} />
       </View>

@@ -9,6 +9,7 @@ import { useLanguage, useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
+import { landmark } from '../../widgets/landmark';
 import { LoadView } from '../../widgets/load_view';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
@@ -162,15 +163,17 @@ export function CargoSelectionScreen() {
         onNotifications={openNotifications}
         onAccount={openAccountSettings}
       />
-      {errorText !== null && <InlineError testID="cargo-error-banner" text={errorText} />}
-      <View style={styles.filters}>
-        <SortButton order={sortOrder} enabled={filtersEnabled} onPress={() => void chooseSortOrder()} />
-        <SearchField value={searchText} onChangeText={setSearchText} enabled={filtersEnabled} />
-      </View>
-      <View style={styles.body}>
-        <LoadView testID="cargo-list" load={cargoList} failureKey="cargo_selection_load_failed">
-          {() => list()}
-        </LoadView>
+      <View {...landmark('main')} style={styles.main}>
+        {errorText !== null && <InlineError testID="cargo-error-banner" text={errorText} />}
+        <View style={styles.filters}>
+          <SortButton order={sortOrder} enabled={filtersEnabled} onPress={() => void chooseSortOrder()} />
+          <SearchField value={searchText} onChangeText={setSearchText} enabled={filtersEnabled} />
+        </View>
+        <View style={styles.body}>
+          <LoadView testID="cargo-list" load={cargoList} failureKey="cargo_selection_load_failed">
+            {() => list()}
+          </LoadView>
+        </View>
       </View>
     </View>
   );
@@ -178,6 +181,7 @@ export function CargoSelectionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, gap: 14 },
+  main: { flex: 1, gap: 14 },
   filters: { flexDirection: 'row', gap: 10 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

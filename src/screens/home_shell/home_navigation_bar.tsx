@@ -5,6 +5,7 @@ import { useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
+import { landmark } from '../../widgets/landmark';
 import { AllCargoNavIcon } from './all_cargo_nav_icon';
 import { homeNavButtons } from './home_tabs';
 
@@ -18,44 +19,46 @@ export function HomeNavigationBar({ selectedButton, onSelect }: HomeNavigationBa
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[
-        navigationBar.container,
-        styles.bar,
-        { borderTopColor: palette.border, height: (navigationBar.container.height as number) + insets.bottom, paddingBottom: insets.bottom },
-      ]}
-    >
-      {homeNavButtons.map((button, index) => {
-        const selected = index === selectedButton;
-        const label = t(button.labelKey);
-        return (
-          <Pressable
-            key={button.testID}
-            testID={button.testID}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={styles.button}
-          >
-            {button.icon === undefined ? (
-              <AllCargoNavIcon />
-            ) : (
-              <View style={[styles.indicator, selected && navigationBar.indicator]}>
-                <Icon
-                  code={button.icon}
-                  size={navigationBar.iconSize}
-                  color={selected ? navigationBar.selectedIconColor : navigationBar.iconColor}
-                />
-              </View>
-            )}
-            <AppText numberOfLines={1} style={selected ? navigationBar.selectedLabel : navigationBar.label}>
-              {label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+    <View {...landmark('navigation', t('nav_bar_label'))}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          navigationBar.container,
+          styles.bar,
+          { borderTopColor: palette.border, height: (navigationBar.container.height as number) + insets.bottom, paddingBottom: insets.bottom },
+        ]}
+      >
+        {homeNavButtons.map((button, index) => {
+          const selected = index === selectedButton;
+          const label = t(button.labelKey);
+          return (
+            <Pressable
+              key={button.testID}
+              testID={button.testID}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              style={styles.button}
+            >
+              {button.icon === undefined ? (
+                <AllCargoNavIcon />
+              ) : (
+                <View style={[styles.indicator, selected && navigationBar.indicator]}>
+                  <Icon
+                    code={button.icon}
+                    size={navigationBar.iconSize}
+                    color={selected ? navigationBar.selectedIconColor : navigationBar.iconColor}
+                  />
+                </View>
+              )}
+              <AppText numberOfLines={1} style={selected ? navigationBar.selectedLabel : navigationBar.label}>
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useCargoColors } from '../../theme';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { afterFrame } from '../../widgets/after_frame';
+import { landmark } from '../../widgets/landmark';
 import { HomeNavigationBar } from './home_navigation_bar';
 import {
   allCargosButton,
@@ -98,7 +99,7 @@ export function HomeShell() {
 
   return (
     <View testID="home-shell" style={[styles.shell, { backgroundColor: colors.background }]}>
-      <View style={styles.pages}>
+      <View {...landmark('main')} style={styles.pages}>
         {homePages.map((Page, page) =>
           builtPages.includes(page) ? (
             <View
