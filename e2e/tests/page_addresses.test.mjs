@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, signIn } from './support/auth.mjs';
+import { byTestId, demo, signIn, typeInto } from './support/auth.mjs';
 import { openOrdersTab } from './support/orders.mjs';
 import { openParcelsTab, tezCargoId } from './support/parcels.mjs';
 
@@ -109,20 +109,23 @@ const isSignedInPagesScript = (url) => /\/signed_in_pages-[0-9a-f]+\.js$/.test(u
 
 tests.push(
   {
-    name: 'the sign-in screen and the cargo list load no page after sign-in; a failed load of their code can be retried',
+    name: 'the sign-in screen loads no page after sign-in; a failed load of their code after sign-in can be retried',
     timeoutMs: 60_000,
     run: async ({ page }) => {
       const loaded = [];
       page.on('request', (request) => loaded.push(request.url()));
-      await signIn(page);
-      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).waitFor();
+      await page.goto('/');
+      await page.locator(byTestId('auth-phone-input')).waitFor();
       assert.deepEqual(loaded.filter(isSignedInPagesScript), []);
 
       await page.route(isSignedInPagesScript, (route) => route.abort('internetdisconnected'));
-      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
+      await typeInto(page, 'auth-phone-input', demo.phone);
+      await typeInto(page, 'auth-password-input', demo.password);
+      await page.locator(byTestId('auth-login-button')).click();
       await page.locator(byTestId('page-code-failure')).waitFor();
       await page.unroute(isSignedInPagesScript);
       await page.locator(byTestId('page-code-failure-retry')).click();
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
       await page.locator(byTestId('home-shell')).waitFor();
       await page.locator('[data-testid^="track-row-"]').first().waitFor();
     },

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,8 +13,9 @@ import { navigationRef } from './navigation';
 import { PageLoading } from './page_loading';
 import type { RootStackParamList, ScreenName } from './screen_params';
 import { settleResultsOfRemovedPages } from './screen_results';
+import { createStackNavigator } from './stack_navigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const pushedEntries = Object.entries(pushedScreens) as [ScreenName, ComponentType][];
 

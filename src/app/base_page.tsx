@@ -1,7 +1,7 @@
 import { useAppSelector } from '../core/app_scope';
 import { AuthScreen } from '../screens/auth_flow/auth_screen';
-import { CargoSelectionScreen } from '../screens/cargo_selection/cargo_selection_screen';
 import { BootstrapScreen } from './bootstrap_screen';
+import { SignedInBasePage } from './signed_in_base_page';
 
 /** The bottom page of the stack, following the controller: start-up, sign-in, or the cargo list. */
 export function BasePage() {
@@ -9,5 +9,5 @@ export function BasePage() {
   const signedIn = useAppSelector((controller) => controller.session !== null);
   if (!isReady) return <BootstrapScreen />;
   if (!signedIn) return <AuthScreen />;
-  return <CargoSelectionScreen />;
+  return <SignedInBasePage />;
 }

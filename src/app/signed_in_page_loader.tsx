@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../core/use_t';
 import { FailureView } from '../widgets/failure_view';
 import { landmark } from '../widgets/landmark';
-import type { signedInPages } from './signed_in_pages';
 
-type SignedInPage = keyof typeof signedInPages;
+type SignedInPages = typeof import('./signed_in_pages');
+type SignedInPage = keyof SignedInPages['signedInPages'];
 
-// The browser loads the pages after sign-in together, the first time one of them is opened.
+// The browser loads the pages after sign-in together, the first time one of them is drawn.
 const loadSignedInPages = () => import('./signed_in_pages');
 
 function PageCodeFailure({ onRetry }: { readonly onRetry: () => void }) {
@@ -44,9 +44,9 @@ class PageCodeBoundary extends Component<
   }
 }
 
-/** A page after sign-in whose code is loaded when it is first drawn, with the failure of that load and its retry. */
-export function onFirstOpen(name: SignedInPage): ComponentType {
-  const loadPage = () => lazy(async () => ({ default: (await loadSignedInPages()).signedInPages[name] }));
+/** A page whose code is loaded when it is first drawn, with the failure of that load and its retry. */
+function onFirstDraw(pick: (pages: SignedInPages) => ComponentType): ComponentType {
+  const loadPage = () => lazy(async () => ({ default: pick(await loadSignedInPages()) }));
   let Page = loadPage();
   return function SignedInPage(props: object) {
     const [, drawAgain] = useReducer((count: number) => count + 1, 0);
@@ -62,6 +62,12 @@ export function onFirstOpen(name: SignedInPage): ComponentType {
     );
   };
 }
+
+/** A page pushed after sign-in, loaded with the others the first time one of them is opened. */
+export const onFirstOpen = (name: SignedInPage) => onFirstDraw((pages) => pages.signedInPages[name]);
+
+/** The cargo list, the base page once signed in: the sign-in screen's scripts do not carry it. */
+export const LoadedSignedInBasePage = onFirstDraw((pages) => pages.signedInBasePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

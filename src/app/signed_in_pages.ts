@@ -2,6 +2,7 @@ import { AccountSettingsScreen } from '../screens/account_settings/account_setti
 import { ResetPasswordScreen } from '../screens/account_settings/reset_password_screen';
 import { CargoNotificationDetailsScreen } from '../screens/cargo_notifications/cargo_notification_details_screen';
 import { CargoNotificationsScreen } from '../screens/cargo_notifications/cargo_notifications_screen';
+import { CargoSelectionScreen } from '../screens/cargo_selection/cargo_selection_screen';
 import { CompanyNotificationsScreen } from '../screens/company_notifications/company_notifications_screen';
 import { NewsDetailScreen } from '../screens/content/news_detail_screen';
 import { HomeShell } from '../screens/home_shell/home_shell';
@@ -27,3 +28,6 @@ export const signedInPages: Omit<PushedScreens, 'Register'> = {
   ResetPassword: ResetPasswordScreen,
   CompanyNotifications: CompanyNotificationsScreen,
 };
+
+/** The base page once signed in, the cargo list; the browser loads it with the pages above. */
+export const signedInBasePage = CargoSelectionScreen;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 
 import { lerpCargoTheme, type CargoTheme } from './app_theme';
+import { runLinearProgress } from './linear_progress';
 
 const themeTransitionMs = 200;
 
@@ -20,21 +20,11 @@ export function useThemeTransition(target: CargoTheme): CargoTheme {
       shownRef.current = theme;
       setShown(theme);
     };
-    const progress = new Animated.Value(0);
-    progress.addListener(({ value }) => show(lerpCargoTheme(from, target, value)));
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: themeTransitionMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) show(target);
-    });
-    return () => {
-      animation.stop();
-      progress.removeAllListeners();
-    };
+    return runLinearProgress(
+      themeTransitionMs,
+      (value) => show(lerpCargoTheme(from, target, value)),
+      () => show(target),
+    );
   }, [target]);
 
   return shown;

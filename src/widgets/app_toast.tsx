@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCargoColors } from '../theme/theme_context';
 import { AppText } from './app_text';
+import { ToastFade } from './toast_fade';
 
 const toastFadeMs = 220;
 /** From the toast's appearance, the fade-in included, to the start of its fade-out. */
@@ -16,40 +16,13 @@ interface AppToastProps {
   readonly top: number;
 }
 
-function fadeTo(opacity: Animated.Value, value: number): Animated.CompositeAnimation {
-  return Animated.timing(opacity, {
-    toValue: value,
-    duration: toastFadeMs,
-    easing: Easing.out(Easing.cubic),
-    useNativeDriver: true,
-  });
-}
-
 export function AppToast({ message, isError, onDismissed, top }: AppToastProps) {
   const colors = useCargoColors();
-  const [opacity] = useState(() => new Animated.Value(0));
-  const dismissed = useRef(onDismissed);
-  useEffect(() => {
-    dismissed.current = onDismissed;
-  });
-
-  useEffect(() => {
-    let shown = true;
-    fadeTo(opacity, 1).start();
-    const timer = setTimeout(() => {
-      fadeTo(opacity, 0).start(({ finished }) => {
-        if (finished && shown) dismissed.current();
-      });
-    }, toastVisibleMs);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-      opacity.stopAnimation();
-    };
-  }, [opacity]);
-
   return (
-    <Animated.View
+    <ToastFade
+      fadeMs={toastFadeMs}
+      visibleMs={toastVisibleMs}
+      onFadedOut={onDismissed}
       testID="app-toast"
       accessibilityRole="alert"
       accessibilityLiveRegion={isError ? 'assertive' : 'polite'}
@@ -59,7 +32,6 @@ export function AppToast({ message, isError, onDismissed, top }: AppToastProps) 
         styles.box,
         {
           top,
-          opacity,
           backgroundColor: isError ? colors.danger : colors.ink,
           boxShadow: `0px 4px 16px ${colors.shadow}`,
         },
@@ -68,7 +40,7 @@ export function AppToast({ message, isError, onDismissed, top }: AppToastProps) 
       <AppText weight={500} size={14} tone="onPrimary">
         {message}
       </AppText>
-    </Animated.View>
+    </ToastFade>
   );
 }
 

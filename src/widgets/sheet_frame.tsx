@@ -11,7 +11,7 @@ const slideMs = 250;
 const closeDragShare = 0.3;
 const closeFlickVelocity = 1;
 
-interface SheetFrameProps {
+export interface SheetFrameProps {
   readonly sheetId: number;
   /** Once set, the sheet slides out and then leaves the store. */
   readonly closing: boolean;

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../../core/app_scope';
 import { useLanguage, useT } from '../../core/use_t';
-import { useCargoColors, withOpacity } from '../../theme';
+import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { LangChipFill } from './lang_chip_fill';
 
 interface LangChipProps {
   readonly label: string;
@@ -14,14 +14,6 @@ interface LangChipProps {
 }
 
 function LangChip({ label, selected, onPress, testID }: LangChipProps) {
-  const colors = useCargoColors();
-  const [selection] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shownSelected = useRef(selected);
-  useEffect(() => {
-    if (shownSelected.current === selected) return;
-    shownSelected.current = selected;
-    Animated.timing(selection, { toValue: selected ? 1 : 0, duration: 180, useNativeDriver: false }).start();
-  }, [selected, selection]);
   return (
     <Pressable
       testID={testID}
@@ -31,22 +23,11 @@ function LangChip({ label, selected, onPress, testID }: LangChipProps) {
       aria-checked={selected}
       onPress={selected ? undefined : onPress}
     >
-      <Animated.View
-        style={[
-          styles.chip,
-          {
-            backgroundColor: selection.interpolate({
-              inputRange: [0, 1],
-              outputRange: [withOpacity(colors.surface, 0), colors.surface],
-            }),
-          },
-          selected ? { boxShadow: `0px 2px 8px ${colors.shadow}` } : null,
-        ]}
-      >
+      <LangChipFill selected={selected} style={styles.chip}>
         <AppText weight={selected ? 700 : 600} size={13} tone={selected ? 'textPrimary' : 'textSecondary'}>
           {label}
         </AppText>
-      </Animated.View>
+      </LangChipFill>
     </Pressable>
   );
 }
