@@ -21,9 +21,46 @@ const leftOut = [
     request,
     to: 'no_animated_list.js',
   })),
+  // The colour library of the native stack's header bar button badges (iOS); the app's pages show no header.
+  {
+    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'useHeaderConfigProps.js'),
+    request: 'color',
+    to: 'no_header_colors.js',
+  },
+  // The list package's section list; the app draws none.
+  {
+    from: path.join('@react-native', 'virtualized-lists', 'index.js'),
+    request: './Lists/VirtualizedSectionList',
+    to: 'no_section_list.js',
+  },
+  // react-native-svg's parsers of transform texts and lists; the app's drawings give no element a transform.
+  ...['./transform', './transformToRn'].map((request) => ({
+    from: path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts'),
+    request,
+    to: 'no_svg_transform_parser.js',
+  })),
+];
+
+/**
+ * Libraries whose index the Android bundle takes from a slim one in metro/, with the parts the app and its libraries
+ * use (metro/__tests__/slim_indexes.test.ts checks them against the files that import each library).
+ */
+const slimIndexes = [
+  // React Native's index brings every component and API in; the slim one throws for the ones it leaves out.
+  { request: 'react-native', to: 'react_native_index.js' },
+  // The app's and the QR code's drawings; not the text, filter, marker and XML parts.
+  { request: 'react-native-svg', to: 'svg_elements.js' },
+  // The native stack's page layout; not the drawn header, its buttons and their colour library.
+  { request: '@react-navigation/elements', to: 'navigation_elements.js' },
+  // The native stack's screens and header parts; not the tabs, overlays and screen containers.
+  { request: 'react-native-screens', to: 'screens.js' },
+  // The app's calls; not the Expo push service's token, badges, categories, topics and channel groups.
+  { request: 'expo-notifications', to: 'notifications.js' },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const slim = platform === 'android' && slimIndexes.find(({ request }) => moduleName === request);
+  if (slim) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', slim.to) };
   const rule = leftOut.find(({ from, request }) => moduleName === request && context.originModulePath.endsWith(from));
   if (rule) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', rule.to) };
   return context.resolveRequest(context, moduleName, platform);
