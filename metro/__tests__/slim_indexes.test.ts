@@ -12,14 +12,16 @@ const nativeStackViews = ['NativeStackView.native.js', 'useHeaderConfigProps.js'
   path.join(nodeModules, '@react-navigation', 'native-stack', 'lib', 'module', 'views', file),
 );
 
-/** The app's own files that go into the Android bundle. */
-function appFiles(dir = path.join(root, 'src')): string[] {
+function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const at = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === 'testing' ? [] : appFiles(at);
+    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === 'testing' ? [] : sourceFiles(at);
     return /\.tsx?$/.test(entry.name) && !/\.web\.tsx?$/.test(entry.name) ? [at] : [];
   });
 }
+
+/** The app's own files that go into the Android bundle. */
+const appFiles = () => [path.join(root, 'index.ts'), ...sourceFiles(path.join(root, 'src'))];
 
 /** The file Metro takes for a plain request of `library` in a native bundle. */
 function nativeEntry(library: string): string {
