@@ -15,6 +15,8 @@ config.resolver.assetExts.push('woff2');
 const leftOut = [
   // react-native-qrcode-svg's logo (native: an SVG CSS parser, css-tree and css-select); the app draws no logo.
   { from: path.join('react-native-qrcode-svg', 'src', 'index.js'), request: './LogoSVG', to: 'no_qr_logo.js' },
+  // The qrcode package's renderers; react-native-qrcode-svg only takes the module matrix.
+  { from: path.join('react-native-qrcode-svg', 'src', 'genMatrix.js'), request: 'qrcode', to: 'qr_matrix.js' },
   // Animated's list components pull VirtualizedList and SectionList into the web build; the app animates no list.
   ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
     from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
@@ -32,6 +34,17 @@ const leftOut = [
     from: path.join('@react-native', 'virtualized-lists', 'index.js'),
     request: './Lists/VirtualizedSectionList',
     to: 'no_section_list.js',
+  },
+  // React Native's generator and promise polyfills, which its start-up installs only on an engine without them.
+  {
+    from: path.join('react-native', 'Libraries', 'Core', 'setUpRegeneratorRuntime.js'),
+    request: 'regenerator-runtime/runtime',
+    to: 'no_engine_polyfill.js',
+  },
+  {
+    from: path.join('react-native', 'Libraries', 'Core', 'polyfillPromise.js'),
+    request: '../Promise',
+    to: 'no_engine_polyfill.js',
   },
   // react-native-svg's parsers of transform texts and lists; the app's drawings give no element a transform.
   ...['./transform', './transformToRn'].map((request) => ({

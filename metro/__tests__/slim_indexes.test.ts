@@ -116,3 +116,8 @@ describe('the slim react-native index', () => {
     expect([...taken].filter((name) => leftOut.includes(name))).toEqual([]);
   });
 });
+
+test("react-native-qrcode-svg's stand-in for the qrcode package makes the package's codes", () => {
+  const qrcode = jest.requireActual<{ create: unknown }>('qrcode');
+  expect(jest.requireActual<{ default: { create: unknown } }>('../qr_matrix').default.create).toBe(qrcode.create);
+});
