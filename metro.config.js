@@ -46,6 +46,16 @@ const leftOut = [
     request: '../Promise',
     to: 'no_engine_polyfill.js',
   },
+  // React Native's IntersectionObserver and MutationObserver globals; nothing in the app observes views.
+  ...[
+    ['setUpIntersectionObserver.js', '../webapis/intersectionobserver/IntersectionObserver'],
+    ['setUpMutationObserver.js', '../webapis/mutationobserver/MutationObserver'],
+    ['setUpMutationObserver.js', '../webapis/mutationobserver/MutationRecord'],
+  ].map(([setUp, request]) => ({
+    from: path.join('react-native', 'src', 'private', 'setup', setUp),
+    request,
+    to: 'no_dom_observer.js',
+  })),
   // react-native-svg's parsers of transform texts and lists; the app's drawings give no element a transform.
   ...['./transform', './transformToRn'].map((request) => ({
     from: path.join('react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts'),

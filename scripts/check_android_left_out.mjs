@@ -1,7 +1,7 @@
-// Checks that the Android bundle uses none of the react-native APIs its slim index leaves out (metro.config.js,
-// metro/react_native_index.js): exports the bundle as plain JavaScript with its source map and looks for the
-// left-out names in the code of every module outside React Native. A library update that starts to use one fails
-// here instead of throwing on the phone.
+// Checks that the Android bundle uses none of the parts of React Native that metro.config.js leaves out: the APIs
+// its slim index (metro/react_native_index.js) throws for and the observer globals. Exports the bundle as plain
+// JavaScript with its source map and looks for their names in the code of every module outside React Native, so
+// that a library update or a new screen that starts to use one fails here instead of throwing on the phone.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -13,10 +13,18 @@ import { runCommand } from '../e2e/harness/run_command.mjs';
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map-js');
 
-function leftOutNames() {
+/** The parts of React Native the bundle leaves out (metro.config.js), each with how code would use it. */
+function leftOutParts() {
   const slim = require(path.join(repoRoot, 'metro', 'react_native_index.js'));
   const kept = new Set(Object.keys(slim));
-  return Object.getOwnPropertyNames(slim).filter((name) => !kept.has(name));
+  const apis = Object.getOwnPropertyNames(slim)
+    .filter((name) => !kept.has(name))
+    .map((name) => ({ name, use: new RegExp(`\\.${name}\\b|\\b${name}:|['"]${name}['"]`) }));
+  const globals = ['IntersectionObserver', 'MutationObserver', 'MutationRecord'].map((name) => ({
+    name,
+    use: new RegExp(`\\b${name}\\b`),
+  }));
+  return [...apis, ...globals];
 }
 
 async function exportPlainBundle(outputDir) {
@@ -50,17 +58,16 @@ function codeBySource(bundlePath) {
 const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvo-android-js-'));
 try {
   const code = codeBySource(await exportPlainBundle(outputDir));
-  const uses = leftOutNames().flatMap((name) => {
-    const use = new RegExp(`\\.${name}\\b|\\b${name}:|['"]${name}['"]`);
+  const uses = leftOutParts().flatMap(({ name, use }) => {
     const sources = [...code].filter(([, text]) => use.test(text)).map(([source]) => source);
     return sources.length > 0 ? [`${name}: ${sources.join(', ')}`] : [];
   });
   if (uses.length > 0) {
-    console.error(`The Android bundle uses react-native APIs that metro/react_native_index.js leaves out:`);
+    console.error('The Android bundle uses parts of React Native that metro.config.js leaves out:');
     for (const use of uses) console.error(`  ${use}`);
     process.exitCode = 1;
   } else {
-    console.log('The Android bundle uses none of the react-native APIs its slim index leaves out.');
+    console.log('The Android bundle uses none of the parts of React Native that metro.config.js leaves out.');
   }
 } finally {
   fs.rmSync(outputDir, { recursive: true, force: true });

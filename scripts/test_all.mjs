@@ -1,5 +1,5 @@
 // The whole check, in order, stopping at the first failure: types, lint, unit tests, server tests,
-// web export, end-to-end tests against it, Android export and the check of what its slim react-native index leaves out.
+// web export, end-to-end tests against it, Android export and the check of the parts of React Native it leaves out.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -43,7 +43,7 @@ const steps = [
     run: () => exportProject({ platform: 'android', outputDir: path.join(repoRoot, 'dist-android') }),
   },
   {
-    name: 'the Android bundle uses no react-native API its slim index leaves out',
+    name: 'the Android bundle uses none of the parts of React Native it leaves out',
     run: command(process.execPath, ['scripts/check_android_left_out.mjs']),
   },
 ];
