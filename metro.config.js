@@ -69,7 +69,8 @@ const leftOut = [
  * use (metro/__tests__/slim_indexes.test.ts checks them against the files that import each library).
  */
 const slimIndexes = [
-  // React Native's index brings every component and API in; the slim one throws for the ones it leaves out.
+  // React Native's index brings every component and API in; the slim one throws for the ones it leaves out, which
+  // scripts/check_android_left_out.mjs looks for in the bundle.
   { request: 'react-native', to: 'react_native_index.js' },
   // The app's and the QR code's drawings; not the text, filter, marker and XML parts.
   { request: 'react-native-svg', to: 'svg_elements.js' },
