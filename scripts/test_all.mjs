@@ -1,5 +1,5 @@
 // The whole check, in order, stopping at the first failure: types, lint, unit tests, server tests,
-// web export, end-to-end tests against it, Android export.
+// web export, end-to-end tests against it, Android export and the check of the parts of React Native it leaves out.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -41,6 +41,10 @@ const steps = [
   {
     name: 'expo export --platform android → dist-android/',
     run: () => exportProject({ platform: 'android', outputDir: path.join(repoRoot, 'dist-android') }),
+  },
+  {
+    name: 'the Android bundle uses none of the parts of React Native it leaves out',
+    run: command(process.execPath, ['scripts/check_android_left_out.mjs']),
   },
 ];
 
