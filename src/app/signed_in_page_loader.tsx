@@ -11,6 +11,11 @@ type SignedInPage = keyof SignedInPages['signedInPages'];
 // The browser loads the pages after sign-in together, the first time one of them is drawn.
 const loadSignedInPages = () => import('./signed_in_pages');
 
+/** Starts fetching that code; a failed fetch is fetched again by the page that needs it. */
+export function prefetchSignedInPages(): void {
+  loadSignedInPages().catch(() => undefined);
+}
+
 function PageCodeFailure({ onRetry }: { readonly onRetry: () => void }) {
   const t = useT();
   return (

@@ -8,6 +8,7 @@ import { devicePushService } from '../core/push/device_push_service';
 import { installForegroundPushHandler } from '../core/push/foreground_push';
 import { setUpLocalNotifications } from '../core/push/local_notifications';
 import { loadAppFonts } from '../theme/load_fonts';
+import { prefetchSignedInPageCode } from './page_code_prefetch';
 
 /**
  * Prepares the platform services and builds the one object graph of the process, in this order;
@@ -21,6 +22,7 @@ export async function runStartUp(): Promise<AppController> {
   // Without the fonts the app still works in the system font.
   await loadAppFonts().catch(() => undefined);
   const store = await SessionStore.create();
+  if (store.readSession() !== null) prefetchSignedInPageCode();
   const apiClient = new ApiClient(store.readBaseUrl());
   const controller = new AppController({
     store,

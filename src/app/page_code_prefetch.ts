@@ -1,0 +1,2 @@
+/** The phone's bundle holds every page: nothing to fetch ahead. */
+export function prefetchSignedInPageCode(): void {}
