@@ -1,4 +1,4 @@
-// Writes assets/fonts/lucide_subset.ttf: the Lucide icon font cut down to the
+// Writes assets/fonts/lucide_subset.ttf (Android) and .woff2 (web): the Lucide icon font cut down to the
 // glyphs that src/ uses, written either as hex literals (0xE06E) or as
 // IconCode.<name> of src/widgets/icon_codes.ts; an IconCode entry that nothing
 // uses is left out. Run again whenever a screen starts using another icon.
@@ -11,7 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'src');
 const fullFontPath = join(root, 'node_modules/lucide-static/font/lucide.ttf');
 const codePointsPath = join(root, 'node_modules/lucide-static/font/codepoints.json');
-const subsetPath = join(root, 'assets/fonts/lucide_subset.ttf');
+const subsetPath = (extension) => join(root, `assets/fonts/lucide_subset.${extension}`);
 const iconTablePath = join(sourceDir, 'widgets/icon_codes.ts');
 
 const iconLiteral = /\b0x[eE][0-9a-fA-F]{3}\b/g;
@@ -63,13 +63,21 @@ if (unknown.length > 0) {
 }
 
 const codes = [...used.keys()].sort((a, b) => a - b);
-const subset = await subsetFont(readFileSync(fullFontPath), String.fromCodePoint(...codes), {
-  targetFormat: 'truetype',
-  // The ligature table (icon names typed as text) is not used here, and harfbuzz
-  // fails to subset Lucide's.
-  dropTables: ['GSUB'],
-});
-writeFileSync(subsetPath, subset);
+const glyphs = String.fromCodePoint(...codes);
+const sizes = [];
+for (const [extension, targetFormat] of [
+  ['ttf', 'truetype'],
+  ['woff2', 'woff2'],
+]) {
+  const subset = await subsetFont(readFileSync(fullFontPath), glyphs, {
+    targetFormat,
+    // The ligature table (icon names typed as text) is not used here, and harfbuzz
+    // fails to subset Lucide's.
+    dropTables: ['GSUB'],
+  });
+  writeFileSync(subsetPath(extension), subset);
+  sizes.push(`${subset.length} bytes → ${relative(root, subsetPath(extension))}`);
+}
 
 for (const code of codes) console.log(`0x${code.toString(16).toUpperCase()}  ${iconNames.get(code)}`);
-console.log(`${codes.length} icons, ${subset.length} bytes → ${relative(root, subsetPath)}`);
+console.log(`${codes.length} icons, ${sizes.join(', ')}`);

@@ -6,7 +6,7 @@ const immutable = 'public, max-age=31536000, immutable';
 /** The first screen's fonts: the ones the sign-in screen draws with (src/theme/font_sources.web.ts). */
 const preloaded = [
   ...[400, 500, 600, 700].map((weight) => new RegExp(`/inter_${weight}\\.\\w+\\.woff2$`)),
-  /\/lucide_subset\.\w+\.ttf$/,
+  /\/lucide_subset\.\w+\.woff2$/,
 ];
 
 export const tests = [

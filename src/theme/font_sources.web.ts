@@ -2,7 +2,7 @@ import { FontDisplay, type FontSource } from 'expo-font';
 
 import { fontFamily, iconFontFamily, monoFontFamily } from './font_families';
 
-// The web: WOFF2 subsets written by scripts/subset_fonts.mjs. Text shows in the fallback font until a face has
+// The web: WOFF2 subsets written by scripts/subset_fonts.mjs (the icons by scripts/subset_icons.mjs). Text shows in the fallback font until a face has
 // arrived instead of staying invisible. The export step preloads the files of `firstScreenFonts` from the page
 // (scripts/web_export/preload_fonts.mjs reads the requires below).
 
@@ -16,7 +16,7 @@ export const firstScreenFonts = swapped({
   [fontFamily(500)]: require('../../assets/fonts/inter_500.woff2'),
   [fontFamily(600)]: require('../../assets/fonts/inter_600.woff2'),
   [fontFamily(700)]: require('../../assets/fonts/inter_700.woff2'),
-  [iconFontFamily]: require('../../assets/fonts/lucide_subset.ttf'),
+  [iconFontFamily]: require('../../assets/fonts/lucide_subset.woff2'),
 });
 
 /** The rest, loaded behind the first screen. */

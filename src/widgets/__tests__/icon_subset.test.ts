@@ -1,8 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
 import { mappedCodePoints } from '../../theme/testing/mapped_code_points';
 import { IconCode } from '../icon_codes';
+
+// The WOFF2 decoder asks for a UTF-16 TextDecoder, which the app's polyfill lacks.
+globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+const decompress: (woff2: Buffer) => Promise<Uint8Array> = jest.requireActual('wawoff2/decompress');
 
 const root = join(__dirname, '../../..');
 const sourceDir = join(root, 'src');
@@ -33,10 +38,14 @@ function iconUses(): { file: string; code: number }[] {
 
 const hex = (code: number) => `0x${code.toString(16).toUpperCase()}`;
 
-describe('icon font subset', () => {
-  const subset = mappedCodePoints(readFileSync(join(root, 'assets/fonts/lucide_subset.ttf')));
+async function subsetCodePoints(extension: 'ttf' | 'woff2'): Promise<Set<number>> {
+  const file = readFileSync(join(root, `assets/fonts/lucide_subset.${extension}`));
+  return mappedCodePoints(extension === 'ttf' ? file : Buffer.from(await decompress(file)));
+}
 
-  it('has a glyph for every icon src/ uses (run `node scripts/subset_icons.mjs` when this fails)', () => {
+describe('icon font subset', () => {
+  it.each(['ttf', 'woff2'] as const)('as %s has a glyph for every icon src/ uses (run `npm run icons` when this fails)', async (extension) => {
+    const subset = await subsetCodePoints(extension);
     const missing = iconUses()
       .filter(({ code }) => !subset.has(code))
       .map(({ file, code }) => `${file}: ${hex(code)}`);
