@@ -2,9 +2,9 @@ import { FontDisplay, type FontSource } from 'expo-font';
 
 import { fontFamily, iconFontFamily, monoFontFamily } from './font_families';
 
-// The web: WOFF2 subsets written by scripts/subset_fonts.mjs (the icons by scripts/subset_icons.mjs). Text shows in the fallback font until a face has
-// arrived instead of staying invisible. The export step preloads the files of `firstScreenFonts` from the page
-// (scripts/web_export/preload_fonts.mjs reads the requires below).
+// The web: WOFF2 subsets written by scripts/subset_fonts.mjs (the icons' by scripts/subset_icons.mjs). Text
+// shows in the fallback font until a face has arrived instead of staying invisible. The export step preloads
+// the files of `firstScreenFonts` from the page (scripts/web_export/preload_fonts.mjs reads the requires below).
 
 function swapped(fonts: Record<string, number>): Record<string, FontSource> {
   return Object.fromEntries(Object.entries(fonts).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]));
