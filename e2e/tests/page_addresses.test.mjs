@@ -109,21 +109,44 @@ const isSignedInPagesScript = (url) => /\/signed_in_pages-[0-9a-f]+\.js$/.test(u
 
 tests.push(
   {
-    name: 'the sign-in screen loads no page after sign-in; a failed load of their code after sign-in can be retried',
+    name: 'the code of the pages after sign-in is fetched once the sign-in screen is drawn, and not again after sign-in',
+    run: async ({ page }) => {
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="auth-phone-input"]')) return;
+          window.__signInDrawn = true;
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const fetches = [];
+      await page.route(isSignedInPagesScript, async (route) => {
+        fetches.push({ afterSignInDrawn: await page.evaluate(() => window.__signInDrawn === true) });
+        await route.continue();
+      });
+      const fetchedAhead = page.waitForResponse((response) => isSignedInPagesScript(response.url()));
+      await page.goto('/');
+      await fetchedAhead;
+      assert.deepEqual(fetches, [{ afterSignInDrawn: true }]);
+
+      await typeInto(page, 'auth-phone-input', demo.phone);
+      await typeInto(page, 'auth-password-input', demo.password);
+      await page.locator(byTestId('auth-login-button')).click();
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).waitFor();
+      assert.equal(fetches.length, 1);
+    },
+  },
+  {
+    name: 'a failed load of the code of the pages after sign-in shows the failure on the cargo list, and its retry loads them',
     timeoutMs: 60_000,
     run: async ({ page }) => {
-      const loaded = [];
-      page.on('request', (request) => loaded.push(request.url()));
+      let reachable = false;
+      await page.route(isSignedInPagesScript, (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
       await page.goto('/');
-      await page.locator(byTestId('auth-phone-input')).waitFor();
-      assert.deepEqual(loaded.filter(isSignedInPagesScript), []);
-
-      await page.route(isSignedInPagesScript, (route) => route.abort('internetdisconnected'));
       await typeInto(page, 'auth-phone-input', demo.phone);
       await typeInto(page, 'auth-password-input', demo.password);
       await page.locator(byTestId('auth-login-button')).click();
       await page.locator(byTestId('page-code-failure')).waitFor();
-      await page.unroute(isSignedInPagesScript);
+      reachable = true;
       await page.locator(byTestId('page-code-failure-retry')).click();
       await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
       await page.locator(byTestId('home-shell')).waitFor();

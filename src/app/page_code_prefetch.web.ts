@@ -1,9 +1,12 @@
+import { whenIdle } from '../core/when_idle';
 import { prefetchSignedInPages } from './signed_in_page_loader';
 
-/**
- * A browser opened with a saved session shows the cargo list next: its code (with the other pages after
- * sign-in) is fetched while start-up goes on instead of after the first drawing of the list.
- */
+/** Fetches the code of the cargo list and the pages after sign-in now: a saved session shows the list next. */
 export function prefetchSignedInPageCode(): void {
   prefetchSignedInPages();
+}
+
+/** The same once the device is idle: called when the sign-in screen is drawn, so the code is in before sign-in ends. */
+export function prefetchSignedInPageCodeWhenIdle(): void {
+  void whenIdle().then(prefetchSignedInPages);
 }

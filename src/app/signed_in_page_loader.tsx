@@ -1,4 +1,4 @@
-import { Component, lazy, useReducer, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../core/use_t';
@@ -8,8 +8,18 @@ import { landmark } from '../widgets/landmark';
 type SignedInPages = typeof import('./signed_in_pages');
 type SignedInPage = keyof SignedInPages['signedInPages'];
 
-// The browser loads the pages after sign-in together, the first time one of them is drawn.
-const loadSignedInPages = () => import('./signed_in_pages');
+/**
+ * The pages' code once it has arrived. A page drawn after that is drawn at once: a lazy page
+ * suspends at least until its load settles, and React then holds the page back behind the
+ * loading view for a moment more.
+ */
+let loadedPages: SignedInPages | undefined;
+
+// The browser loads the pages after sign-in together, when start-up fetches them ahead or the first time one is drawn.
+async function loadSignedInPages(): Promise<SignedInPages> {
+  loadedPages = await import('./signed_in_pages');
+  return loadedPages;
+}
 
 /** Starts fetching that code; a failed fetch is fetched again by the page that needs it. */
 export function prefetchSignedInPages(): void {
@@ -54,7 +64,13 @@ function onFirstDraw(pick: (pages: SignedInPages) => ComponentType): ComponentTy
   const loadPage = () => lazy(async () => ({ default: pick(await loadSignedInPages()) }));
   let Page = loadPage();
   return function SignedInPage(props: object) {
+    // Decided once per page: changing from the lazy page to the loaded one would draw the page afresh.
+    const [loaded] = useState(() => loadedPages);
     const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+    if (loaded) {
+      const LoadedPage = pick(loaded);
+      return <LoadedPage {...props} />;
+    }
     // A lazy page keeps its failure: the retry draws the page with another load.
     const retry = () => {
       Page = loadPage();
