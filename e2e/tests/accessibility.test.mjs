@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import { expectNoSeriousA11yFindings } from './support/accessibility.mjs';
 import { byTestId, signIn, translations } from './support/auth.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 const silkWayId = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
-const memberCargoId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
 
 /** Waits until the focus is on the element with this test id, or inside it; fails naming where it is instead. */
 async function waitForFocusOn(page, testId, what) {
@@ -61,7 +61,7 @@ export const tests = [
       await expectNoSeriousA11yFindings(page, 'the pickup point sheet');
       await escapeSheet(page, 'pickup-point-list', `cargo-tile-${silkWayId}`);
 
-      await page.locator(byTestId(`cargo-tile-${memberCargoId}`)).click();
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
       await page.locator(byTestId('home-shell')).waitFor();
       await expectNoSeriousA11yFindings(page, 'the home shell');
 

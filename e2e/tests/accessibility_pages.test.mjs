@@ -1,8 +1,9 @@
 import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsExcept } from './support/accessibility.mjs';
 import { byTestId, signIn, translations } from './support/auth.mjs';
-import { openCompanyTab, showSection, tezCargoId } from './support/company.mjs';
+import { openCompanyTab, showSection } from './support/company.mjs';
 import { openOrdersTab, sheetButton } from './support/orders.mjs';
 import { openParcelsTab } from './support/parcels.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 const ru = translations('RU');
 

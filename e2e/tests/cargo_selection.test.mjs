@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { apiRequests, byTestId, signIn } from './support/auth.mjs';
+import { asiaCargoId, tezCargoId } from './support/demo_cargos.mjs';
 
 const silkWayId = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
-const membersByDefault = ['5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11', '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22'];
+const membersByDefault = [tezCargoId, asiaCargoId];
 const pageTabs = ['home-tab-orders', 'home-tab-hub', 'home-tab-profile', 'home-tab-shipments'];
 
 /** Signs in and waits for the cargo list to show its tiles. */

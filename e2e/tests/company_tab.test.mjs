@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { apiRequests, byTestId, signIn, translations } from './support/auth.mjs';
-import { companyResources, countByPath, emptyCargoId, openCompanyTab, showSection, tezCargoId } from './support/company.mjs';
+import { companyResources, countByPath, emptyCargoId, openCompanyTab, showSection } from './support/company.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 const ru = translations('RU');
 const customerCode = 'TZ-1001';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { apiRequests, byTestId, demo, signIn, typeInto } from './support/auth.mjs';
-import { tezId } from './support/push.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 /** The app's own address of a cargo, as a cargo hands it out (by id or by slug). */
 const tezLink = '/cargo/tez';
@@ -25,7 +25,7 @@ export const tests = [
     run: async ({ page }) => {
       await signIn(page);
       await page.locator(byTestId('cargo-notifications-button')).click();
-      await page.locator(byTestId(`notification-group-${tezId}`)).click();
+      await page.locator(byTestId(`notification-group-${tezCargoId}`)).click();
       await page.locator(byTestId('notification-details-screen')).waitFor();
       // A move of the address inside the open app, as following a link there does.
       await page.evaluate((link) => {
@@ -53,7 +53,7 @@ export const tests = [
         await page.waitForFunction(() => window.location.pathname === '/');
       }
       // Links are taken in order: once a real one has opened its cargo, none before it was taken.
-      await move(`/cargo/${tezId}`);
+      await move(`/cargo/${tezCargoId}`);
       await page.locator(byTestId('home-shell')).waitFor();
       const choices = (await apiRequests(server)).filter((r) => r.path === '/api/select-cargo' || r.path.startsWith('/api/cargos/resolve/'));
       assert.deepEqual(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, signIn, typeInto } from './support/auth.mjs';
-import { tezCargoId } from './support/parcels.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 /** The buttons on the page without a text of their own whose tooltip is not their accessible name. */
 const untitledIconButtons = (page) =>

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { apiRequests, byTestId, translations, waitForToast } from './support/auth.mjs';
-import { asiaId, historyNumbers, openOrdersTab, sheetButton, tezReadyCodes } from './support/orders.mjs';
+import { historyNumbers, openOrdersTab, sheetButton, tezReadyCodes } from './support/orders.mjs';
+import { asiaCargoId } from './support/demo_cargos.mjs';
 
 const ru = translations('RU');
 
@@ -159,7 +160,7 @@ export const tests = [
   {
     name: 'a cargo without delivery offers only the pickup, and its history shows every form of order number',
     run: async ({ page, screenshot }) => {
-      await openOrdersTab(page, asiaId);
+      await openOrdersTab(page, asiaCargoId);
       await page.locator(byTestId('ready-parcel-JT5550001112223')).waitFor();
       await page.locator(byTestId('orders-pickup-button')).waitFor();
       // The header's company information has arrived, and with it the delivery flag.

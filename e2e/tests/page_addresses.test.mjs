@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import { byTestId, demo, signIn, typeInto } from './support/auth.mjs';
 import { openOrdersTab } from './support/orders.mjs';
-import { openParcelsTab, tezCargoId } from './support/parcels.mjs';
+import { openParcelsTab } from './support/parcels.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 /** The address bar's path and query. */
 const address = (page) => {

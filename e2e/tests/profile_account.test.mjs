@@ -13,9 +13,8 @@ import {
   typeInto,
   waitForToast,
 } from './support/auth.mjs';
+import { asiaCargoId, tezCargoId } from './support/demo_cargos.mjs';
 
-const tezId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
-const asiaId = '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22';
 const ru = translations('RU');
 const kg = translations('KG');
 
@@ -38,7 +37,7 @@ async function openAccountSettings(page) {
 }
 
 async function openProfileTab(page) {
-  await page.locator(byTestId(`cargo-tile-${tezId}`)).click();
+  await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
   await page.locator(byTestId('home-shell')).waitFor();
   await page.locator(byTestId('home-tab-profile')).click();
   await page.locator(`${byTestId('profile-page')}:visible`).waitFor();
@@ -192,20 +191,20 @@ export const tests = [
       await openAccountSettings(page);
       await page.locator(byTestId('account-company-notifications')).click();
       const switchOf = (cargoId) => page.locator(`${byTestId(`company-notification-${cargoId}-switch`)} input`);
-      const tezSwitch = switchOf(tezId);
+      const tezSwitch = switchOf(tezCargoId);
       assert.equal(await tezSwitch.isChecked(), true);
       await tezSwitch.click();
-      await page.locator(byTestId(`company-notification-${tezId}-saving`)).waitFor({ state: 'detached' });
+      await page.locator(byTestId(`company-notification-${tezCargoId}-saving`)).waitFor({ state: 'detached' });
       await tezSwitch.waitFor();
       const flags = async () => {
         const { items } = await asCustomer(page, 'GET', '/api/my/cargos');
         return Object.fromEntries(items.filter((c) => c.member).map((c) => [c.cargo_id, c.notification ?? Boolean(c.notifications_enabled)]));
       };
-      assert.deepEqual(await flags(), { [tezId]: false, [asiaId]: false });
+      assert.deepEqual(await flags(), { [tezCargoId]: false, [asiaCargoId]: false });
       assert.equal(await tezSwitch.isChecked(), false);
 
-      await server.hook('faults', { path: `/api/my/cargos/${asiaId}/notification`, status: 500, body: { detail: 'Сбой' } });
-      const asiaSwitch = switchOf(asiaId);
+      await server.hook('faults', { path: `/api/my/cargos/${asiaCargoId}/notification`, status: 500, body: { detail: 'Сбой' } });
+      const asiaSwitch = switchOf(asiaCargoId);
       await asiaSwitch.click();
       await waitForToast(page, 'Сбой');
       await asiaSwitch.waitFor();

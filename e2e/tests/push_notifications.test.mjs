@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { byTestId, signIn, waitForToast } from './support/auth.mjs';
-import { badgeCount, followedTrack, logKey, pushLog, serverNotifications, tezId, waitForPushStream } from './support/push.mjs';
+import { badgeCount, followedTrack, logKey, pushLog, serverNotifications, waitForPushStream } from './support/push.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 
 export const tests = [
   {
@@ -35,15 +36,15 @@ export const tests = [
       const logHas = (text) => page.waitForFunction(([key, t]) => (window.localStorage.getItem(key) ?? '').includes(t), [logKey, text]);
       await signIn(page);
       await waitForPushStream(server);
-      await server.hook('cargo-notification', { cargo_id: tezId, title: 'Tez', body: 'до разрыва' });
+      await server.hook('cargo-notification', { cargo_id: tezCargoId, title: 'Tez', body: 'до разрыва' });
       await logHas('до разрыва');
 
       await server.hook('push-streams/drop');
       // Sent while the app is not connected: it asks for it when it connects again.
-      await server.hook('cargo-notification', { cargo_id: tezId, title: 'Tez', body: 'во время разрыва' });
+      await server.hook('cargo-notification', { cargo_id: tezCargoId, title: 'Tez', body: 'во время разрыва' });
       await logHas('во время разрыва');
       await waitForPushStream(server);
-      await server.hook('cargo-notification', { cargo_id: tezId, title: 'Tez', body: 'после' });
+      await server.hook('cargo-notification', { cargo_id: tezCargoId, title: 'Tez', body: 'после' });
       await logHas('после');
       assert.deepEqual(
         (await pushLog(page)).map((entry) => entry.body),
@@ -57,11 +58,11 @@ export const tests = [
       await signIn(page);
       await page.locator(byTestId('cargo-notifications-badge')).waitFor();
       const before = await badgeCount(page);
-      const tezUnread = (await serverNotifications(page, baseUrl)).items.filter((n) => n.cargo_id === tezId && !n.read);
+      const tezUnread = (await serverNotifications(page, baseUrl)).items.filter((n) => n.cargo_id === tezCargoId && !n.read);
       assert.ok(tezUnread.length > 0);
 
       await page.locator(byTestId('cargo-notifications-button')).click();
-      await page.locator(byTestId(`notification-group-${tezId}`)).click();
+      await page.locator(byTestId(`notification-group-${tezCargoId}`)).click();
       await page.locator(byTestId('notification-details-screen')).waitFor();
       await page.locator(byTestId('notification-tab-news')).click();
       await page.locator(`${byTestId('notification-details-list')} [data-testid^="notification-item-"]`).first().waitFor();
@@ -75,7 +76,7 @@ export const tests = [
         [byTestId('cargo-notifications-badge'), before - tezUnread.length],
       );
       const after = await serverNotifications(page, baseUrl);
-      assert.ok(after.items.filter((n) => n.cargo_id === tezId).every((n) => n.read));
+      assert.ok(after.items.filter((n) => n.cargo_id === tezCargoId).every((n) => n.read));
     },
   },
 ];

@@ -1,10 +1,11 @@
 // The journey from tapping a cargo on the list to the home shell with all four pages visited:
 // the requests the reference server received, by path, and the median time from the tap to the shell.
 import { byTestId } from '../../e2e/tests/support/auth.mjs';
+import { tezCargoId } from '../../e2e/tests/support/demo_cargos.mjs';
 import { clearRequests, requestCounts, requestFigures, requestTotal, withServerAndBrowser, withSignedInPage } from './journey.mjs';
 import { median } from './median.mjs';
 
-const memberCargoTile = byTestId('cargo-tile-5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11');
+const memberCargoTile = byTestId(`cargo-tile-${tezCargoId}`);
 const pageTabs = ['home-tab-orders', 'home-tab-hub', 'home-tab-profile', 'home-tab-shipments'];
 
 /** Taps the cargo and resolves with the milliseconds until the shell is in the page. */

@@ -2,8 +2,9 @@
 // each of its five resources (the goal is one request each, the company and the rate shared with
 // the header), and those of switching through the five sections (the goal is none).
 import { apiRequests, byTestId } from '../../e2e/tests/support/auth.mjs';
-import { companyResources, countByPath, openCompanyTab, showSection, tezCargoId } from '../../e2e/tests/support/company.mjs';
+import { companyResources, countByPath, openCompanyTab, showSection } from '../../e2e/tests/support/company.mjs';
 import { clearRequests, withServerAndBrowser, withSignedInPage } from './journey.mjs';
+import { tezCargoId } from '../../e2e/tests/support/demo_cargos.mjs';
 
 const sections = ['pickup-points', 'tariffs', 'news', 'reviews', 'contacts'];
 

@@ -2,12 +2,13 @@
 // history: the requests the reference server received, by path. The company information is expected
 // from the cache the header filled before the tab was opened.
 import { byTestId } from '../../e2e/tests/support/auth.mjs';
-import { sheetButton, tezId } from '../../e2e/tests/support/orders.mjs';
+import { sheetButton } from '../../e2e/tests/support/orders.mjs';
 import { clearRequests, requestCounts, requestFigures, requestTotal, withServerAndBrowser, withSignedInPage } from './journey.mjs';
+import { tezCargoId } from '../../e2e/tests/support/demo_cargos.mjs';
 
 function journeyRequests(browser, server) {
   return withSignedInPage(browser, server, async (page) => {
-    await page.locator(byTestId(`cargo-tile-${tezId}`)).click();
+    await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
     await page.locator(`${byTestId('parcels-page')} ${byTestId('app-top-header-rate')}`).waitFor();
     // Let the first page's own loads end before counting.
     await page.waitForTimeout(1000);

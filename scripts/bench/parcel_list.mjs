@@ -2,9 +2,10 @@
 // list of 5 000 entries against one of 50 (from the list's answer to its first row, in one run), the time from
 // a filter chip tap to the redrawn list of 5 000, and the requests of opening a parcel's details and coming back.
 import { apiRequests, byTestId } from '../../e2e/tests/support/auth.mjs';
-import { tezCargoId } from '../../e2e/tests/support/parcels.mjs';
+
 import { clearRequests, requestCounts, requestFigures, withServerAndBrowser, withSignedInPage } from './journey.mjs';
 import { median } from './median.mjs';
+import { tezCargoId } from '../../e2e/tests/support/demo_cargos.mjs';
 
 const password = 'bench123';
 const tile = byTestId(`cargo-tile-${tezCargoId}`);

@@ -1,7 +1,6 @@
 // Helpers for the company tab shared by its end-to-end tests and the bench.
 import { byTestId } from './auth.mjs';
 
-export const tezCargoId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
 export const emptyCargoId = 'b16c8d7f-3c9e-4fa0-8b6d-7e2f3a4b5c66';
 
 /** The five resources the company tab reads, as method and path. */

@@ -1,14 +1,12 @@
 // Helpers of the orders journeys: the demo cargos and the way to their orders page.
 import { byTestId, signIn } from './auth.mjs';
-
-export const tezId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
-export const asiaId = '7c2e4d3b-9e5f-4a7b-8d2c-3f8e9b0a1c22';
+import { tezCargoId } from './demo_cargos.mjs';
 
 /** The demo customer's ready parcels at Tez that are in no order yet. */
 export const tezReadyCodes = ['YT2430918273645', 'JT3021928374650'];
 
 /** Signs in, chooses the cargo and opens the orders tab with its ready list loaded. */
-export async function openOrdersTab(page, cargoId = tezId) {
+export async function openOrdersTab(page, cargoId = tezCargoId) {
   await signIn(page);
   await page.locator(byTestId(`cargo-tile-${cargoId}`)).click();
   await page.locator(byTestId('home-shell')).waitFor();

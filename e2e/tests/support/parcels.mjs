@@ -1,8 +1,6 @@
 // Helpers for the parcels tab, shared by its end-to-end tests and the bench.
 import { byTestId, signIn } from './auth.mjs';
-
-/** The demo customer's chosen cargo (a member with a pickup point, so a tap opens the shell). */
-export const tezCargoId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
+import { tezCargoId } from './demo_cargos.mjs';
 
 /** The demo customer's phone as the server knows it. */
 export const demoIdentity = '+996700123456';

@@ -1,7 +1,6 @@
 // Helpers for the push-message and notification journeys.
 import { byTestId, savedSession } from './auth.mjs';
 
-export const tezId = '5b1f3c2a-8d4e-4f6a-9c1b-2e7d8a9f0b11';
 /** A parcel of Tez Cargo that the demo customer follows without owning it. */
 export const followedTrack = 'LP00198765432101';
 export const logKey = 'app_notifications_v1';
