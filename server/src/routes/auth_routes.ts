@@ -33,25 +33,25 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   const phoneTaken = () => new ApiError(409, 'PHONE_ALREADY_REGISTERED', 'Этот номер уже зарегистрирован');
 
   app.post('/api/register', idempotent(ctx, registrationScope, async (request) => {
-      const { identity, password } = readCredentials(request);
-      checkPhone(identity, 'identity');
-      checkPasswordLength(password, 'password');
-      // Trying numbers here tells which are taken, so refusals count like failed sign-ins.
-      ctx.throttle.check(`register:${identity}`, request.ip);
-      if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) {
-        ctx.throttle.fail(`register:${identity}`, request.ip);
-        throw phoneTaken();
-      }
-      const passwordHash = await hashPassword(password);
-      // Another registration of the number may have finished while this one was hashing.
-      const inserted = ctx.db
-        .prepare(
-          `INSERT INTO users (id, identity, password_hash, phone, created) VALUES (?, ?, ?, ?, ?)
-           ON CONFLICT (identity) DO NOTHING`,
-        )
-        .run(randomUUID(), identity, passwordHash, identity, nowSeconds());
-      if (inserted.changes === 0) throw phoneTaken();
-      return { status: true };
+    const { identity, password } = readCredentials(request);
+    checkPhone(identity, 'identity');
+    checkPasswordLength(password, 'password');
+    // Trying numbers here tells which are taken, so refusals count like failed sign-ins.
+    ctx.throttle.check(`register:${identity}`, request.ip);
+    if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) {
+      ctx.throttle.fail(`register:${identity}`, request.ip);
+      throw phoneTaken();
+    }
+    const passwordHash = await hashPassword(password);
+    // Another registration of the number may have finished while this one was hashing.
+    const inserted = ctx.db
+      .prepare(
+        `INSERT INTO users (id, identity, password_hash, phone, created) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (identity) DO NOTHING`,
+      )
+      .run(randomUUID(), identity, passwordHash, identity, nowSeconds());
+    if (inserted.changes === 0) throw phoneTaken();
+    return { status: true };
   }));
 
   app.post('/api/login', async (request) => {
