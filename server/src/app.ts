@@ -50,6 +50,7 @@ const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
   const mediaDir = path.join(dataDir, 'media');
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const incomingDir = path.join(dataDir, 'incoming');
   mkdirSync(path.join(mediaDir, UPLOADS_FOLDER), { recursive: true });
   mkdirSync(incomingDir, { recursive: true });
@@ -91,7 +92,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
   });
   installErrorHandling(app);
-  registerSecurityHeaders(app, options.webRoot ? path.resolve(options.webRoot) : undefined);
+  registerSecurityHeaders(app, webRoot);
   if (options.testHooks) {
     registerTestHooks(app, ctx, async () => {
       db.transaction(() => clearAll(db))();
@@ -107,7 +108,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerNotificationRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   await registerFileRoutes(app, ctx);
-  await registerStaticFiles(app, mediaDir, options.webRoot ? path.resolve(options.webRoot) : undefined);
+  await registerStaticFiles(app, mediaDir, webRoot);
 
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
