@@ -1,19 +1,8 @@
 // After a reload (or an address opened afresh) the pages beneath the page on top are rebuilt from its address:
 // the app's own back buttons must then move through the browser's history as its Back does.
+import { addressIs, shows } from './support/addresses.mjs';
 import { byTestId, signIn } from './support/auth.mjs';
 import { openOrdersTab } from './support/orders.mjs';
-
-/** Waits until the address bar shows `expected`. */
-async function addressIs(page, expected) {
-  await page.waitForFunction((wanted) => location.pathname + location.search === wanted, expected);
-}
-
-/** Waits for a page to be the one shown and alone on the screen, and for its address. */
-async function shows(page, testId, expected, gone = []) {
-  await page.locator(byTestId(testId)).waitFor();
-  for (const other of gone) await page.locator(byTestId(other)).waitFor({ state: 'detached' });
-  await addressIs(page, expected);
-}
 
 /** Opens the first order of the history and reloads on its page; yields the order's address. */
 async function reloadOnAnOrder(page) {

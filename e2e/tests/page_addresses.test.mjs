@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { addressIs, shows } from './support/addresses.mjs';
 import { byTestId, demo, signIn, typeInto } from './support/auth.mjs';
 import { openOrdersTab } from './support/orders.mjs';
 import { openParcelsTab } from './support/parcels.mjs';
@@ -10,17 +11,6 @@ const address = (page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-
-/** Waits until the address bar shows `expected`. */
-async function addressIs(page, expected) {
-  await page.waitForFunction((wanted) => location.pathname + location.search === wanted, expected);
-}
-
-/** Waits for a page to be the one shown, and for its address. */
-async function shows(page, testId, expected) {
-  await page.locator(byTestId(testId)).waitFor();
-  await addressIs(page, expected);
-}
 
 export const tests = [
   {
