@@ -24,7 +24,7 @@ export function formatRouteDate(unixSeconds: number | null): string {
 }
 
 /** Local hour and minute, "09:30". */
-export function formatClock(unixSeconds: number): string {
+function formatClock(unixSeconds: number): string {
   const date = new Date(unixSeconds * 1000);
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
