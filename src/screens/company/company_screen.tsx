@@ -1,16 +1,14 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
-import { useLanguage, useT } from '../../core/use_t';
+import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
-import { failureText } from '../../widgets/failure_text';
-import { FailureView } from '../../widgets/failure_view';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
-import { LoadingState } from '../../widgets/loading_state';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { LoadView } from '../../widgets/load_view';
+import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import { NewsSection } from '../content/news_section';
 import type { CompanyBundle } from './company_bundle';
 import { companySections } from './company_sections';
@@ -47,14 +45,7 @@ interface CompanyBodyProps {
 function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
   const t = useT();
   const colors = useCargoColors();
-  const stillShown = useStillShown();
-  const [pulled, setPulled] = useState(false);
-
-  const pullToRefresh = async () => {
-    setPulled(true);
-    await page.refresh();
-    if (stillShown()) setPulled(false);
-  };
+  const pull = usePullRefresh(page.refresh);
 
   return (
     <ScrollView
@@ -62,9 +53,7 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
       style={{ backgroundColor: colors.surfaceAlt }}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl refreshing={pulled} onRefresh={() => void pullToRefresh()} colors={[colors.ink]} tintColor={colors.ink} />
-      }
+      refreshControl={<AppRefreshControl pull={pull} />}
     >
       {Platform.OS === 'web' ? (
         <View style={styles.webRefresh}>
@@ -88,7 +77,6 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
 
 /** The chosen cargo's own page: its contacts and warehouses, pickup points, tariffs, news and reviews. */
 export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
-  const language = useLanguage();
   const colors = useCargoColors();
   const page = useCompanyPage();
   const [section, setSection] = useState(0);
@@ -98,17 +86,11 @@ export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
   return (
     <View testID="company-page" style={[styles.page, { backgroundColor: colors.background }]}>
       <AppTopHeader>{state.phase === 'loaded' && <SectionTiles selected={section} onSelect={setSection} />}</AppTopHeader>
-      {state.phase === 'loading' && <LoadingState testID="company-loading" />}
-      {state.phase === 'failed' && (
-        <FailureView
-          testID="company-failure"
-          text={failureText(state.error, 'err_load_company', language)}
-          onRetry={() => void refresh()}
-        />
-      )}
-      {state.phase === 'loaded' && (
-        <CompanyBody page={page} bundle={state.value} section={section} reloading={state.reloading} />
-      )}
+      <LoadView testID="company" load={{ state, reload: refresh }} failureKey="err_load_company">
+        {(bundle) => (
+          <CompanyBody page={page} bundle={bundle} section={section} reloading={state.phase === 'loaded' && state.reloading} />
+        )}
+      </LoadView>
     </View>
   );
 }

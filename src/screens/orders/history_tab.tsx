@@ -1,12 +1,12 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { OrderListItem } from '../../core/data/records/orders';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
+import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import type { Load } from '../../widgets/use_load';
 import { OrderRow } from './order_row';
 import { EmptyTab, TabPlaceholder } from './tab_states';
-import { usePullRefresh } from './use_pull_refresh';
 
 interface HistoryTabProps {
   readonly load: Load<readonly OrderListItem[]>;
@@ -24,7 +24,7 @@ function HistoryList({ orders, refresh, onOpen }: Omit<HistoryTabProps, 'load'> 
       keyExtractor={(order, index) => `${order.orderId}-${index}`}
       renderItem={({ item }) => <OrderRow order={item} onOpen={onOpen} />}
       ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: colors.border }]} />}
-      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.ink} />}
+      refreshControl={<AppRefreshControl pull={pull} />}
     />
   );
 }

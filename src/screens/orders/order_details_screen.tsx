@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenRoute } from '../../app/navigation';
@@ -16,6 +16,7 @@ import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadView } from '../../widgets/load_view';
 import { Metric } from '../../widgets/metric';
+import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { ShareBoundary } from '../../widgets/share_image/share_boundary';
 import { ShareButton } from '../../widgets/share_image/share_button';
@@ -28,7 +29,6 @@ import { OrderPickupBannerCard } from './order_pickup_banner_card';
 import { formatOrderNumber, isIssuedOrder, orderDestination } from './order_rules';
 import { OrderStatusBadge } from './order_status_badge';
 import { SectionLabel } from './section_label';
-import { usePullRefresh } from './use_pull_refresh';
 
 interface OrderDetailsData {
   readonly detail: OrderDetail;
@@ -59,7 +59,7 @@ function OrderDetailsBody({ data, refresh }: { readonly data: OrderDetailsData; 
         <ScrollView
           testID="order-details-content"
           contentContainerStyle={[styles.content, { paddingBottom: showsBanner ? 20 : 20 + insets.bottom }]}
-          refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.ink} />}
+          refreshControl={<AppRefreshControl pull={pull} />}
         >
           <SectionLabel text={t('order_label')} />
           <View style={styles.numberRow}>

@@ -11,7 +11,7 @@ import { ParcelIconTile } from './parcel_icon_tile';
 import { SectionLabel } from './section_label';
 
 /** One parcel of an order form: code over weight, and the amount. */
-export function CreateOrderParcelTile({ parcel }: { readonly parcel: ParcelItem }) {
+function CreateOrderParcelTile({ parcel }: { readonly parcel: ParcelItem }) {
   return (
     <View testID={`order-form-parcel-${parcel.trackCode}`} style={styles.tile}>
       <ParcelIconTile size={36} radius={8} />

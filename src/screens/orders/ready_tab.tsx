@@ -1,15 +1,15 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { IconCode } from '../../widgets/icon_codes';
+import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import type { Load } from '../../widgets/use_load';
 import type { ReadyParcelsData } from './order_rules';
 import { ReadyParcelRow } from './ready_parcel_row';
 import { EmptyTab, TabPlaceholder } from './tab_states';
-import { usePullRefresh } from './use_pull_refresh';
 
 interface ReadyTabProps {
   readonly load: Load<ReadyParcelsData>;
@@ -31,7 +31,7 @@ function ReadyList({ parcels, refresh, deliveryEnabled, onPickup, onDelivery }: 
         keyExtractor={(parcel, index) => `${parcel.trackCode}-${index}`}
         renderItem={({ item }) => <ReadyParcelRow parcel={item} />}
         ItemSeparatorComponent={() => <View style={[styles.line, { backgroundColor: colors.border }]} />}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.ink} />}
+        refreshControl={<AppRefreshControl pull={pull} />}
       />
       <View style={[styles.actions, { borderTopColor: colors.border, backgroundColor: colors.background }]}>
         <AppButton testID="orders-pickup-button" label={t('order_create_pickup')} icon={IconCode.store} onPress={() => onPickup(parcels)} />

@@ -1,13 +1,12 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../core/use_t';
-import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { failureText } from '../../widgets/failure_text';
 import { FailureView } from '../../widgets/failure_view';
 import { LoadingState } from '../../widgets/loading_state';
+import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import type { LoadState } from '../../widgets/use_load';
-import { usePullRefresh } from './use_pull_refresh';
 
 /** A tab's loading or failure view while it has nothing to show; null once it has a result. */
 export function TabPlaceholder<T>({
@@ -29,12 +28,11 @@ export function TabPlaceholder<T>({
 
 /** An empty tab that can still be pulled down to refresh. */
 export function EmptyTab({ testID, text, refresh }: { readonly testID: string; readonly text: string; readonly refresh: () => Promise<void> }) {
-  const colors = useCargoColors();
   const pull = usePullRefresh(refresh);
   return (
     <ScrollView
       contentContainerStyle={styles.empty}
-      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.ink} />}
+      refreshControl={<AppRefreshControl pull={pull} />}
     >
       <AppText testID={testID} variant="bodyLarge" tone="textMuted" align="center">
         {text}

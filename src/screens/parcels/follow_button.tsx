@@ -3,8 +3,8 @@ import { AppButton } from '../../widgets/app_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { InfoBanner } from './info_banner';
 
-export const ownedBannerColor = '#1D4ED8';
-export const otherUserBannerColor = '#DC2626';
+const ownedBannerColor = '#1D4ED8';
+const otherUserBannerColor = '#DC2626';
 
 interface FollowButtonProps {
   /** The prefix of the control's test ids. */

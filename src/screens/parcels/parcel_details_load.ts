@@ -17,7 +17,7 @@ export interface ParcelDetailsData {
 type DetailsSource = Pick<AppController, 'loadParcelByTrackCode' | 'loadTrackList'>;
 
 /** What the screen shows of a code the server does not know: the code, and the status it is listed with. */
-export function placeholderParcel(trackCode: string, entry: TrackItem | null): ParcelItem {
+function placeholderParcel(trackCode: string, entry: TrackItem | null): ParcelItem {
   return new ParcelItem({
     trackCode,
     userCode: '',

@@ -1,4 +1,5 @@
 import type { ShipmentCheckpointItem } from '../../core/data/records/parcel_item';
+import { formatHm } from '../pickup/pickup_rules';
 
 export type CheckpointState = 'past' | 'current' | 'future';
 
@@ -23,12 +24,6 @@ export function formatRouteDate(unixSeconds: number | null): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)} · ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-/** Local hour and minute, "09:30". */
-export function formatClock(unixSeconds: number): string {
-  const date = new Date(unixSeconds * 1000);
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 /**
  * The banner's template with its first "{label}" and its first "{time}" filled in, both in the
  * template itself: a label that holds "{time}" stays as it is.
@@ -38,6 +33,6 @@ export function pickupBannerText(template: string, label: string, pickupAt: numb
   return template.replace(/\{(label|time)\}/g, (whole, name: string) => {
     if (filled.has(name)) return whole;
     filled.add(name);
-    return name === 'label' ? label : formatClock(pickupAt);
+    return name === 'label' ? label : formatHm(new Date(pickupAt * 1000));
   });
 }

@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '../../core/use_t';
 import { cargoMonoStyle, useCargoTheme } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
-import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
+import { TextFieldFrame } from '../../widgets/text_field_frame';
 
 interface TrackCodeFieldProps {
   readonly value: string;
@@ -22,50 +21,46 @@ interface TrackCodeFieldProps {
 export function TrackCodeField({ value, onChangeText, onSubmit, onPaste, onClear, searching }: TrackCodeFieldProps) {
   const t = useT();
   const { palette, brightness } = useCargoTheme();
-  const [focused, setFocused] = useState(false);
   const hint = t('search_code_hint');
   const empty = value === '';
   return (
-    <View
-      style={[
+    <TextFieldFrame
+      testID="parcel-search-input"
+      accessibilityLabel={hint}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmit}
+      placeholder={hint}
+      placeholderTextColor={palette.textMuted}
+      returnKeyType="search"
+      enterKeyHint="search"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      spellCheck={false}
+      submitBehavior="blurAndSubmit"
+      frameStyle={(focused) => [
         styles.field,
         { backgroundColor: brightness === 'dark' ? palette.surfaceMuted : '#F1F4F7' },
         { borderColor: focused ? palette.ink : 'transparent' },
       ]}
-    >
-      <Icon code={IconCode.search} size={18} color={palette.textMuted} />
-      <TextInput
-        testID="parcel-search-input"
-        accessibilityLabel={hint}
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={hint}
-        placeholderTextColor={palette.textMuted}
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCapitalize="characters"
-        autoCorrect={false}
-        spellCheck={false}
-        submitBehavior="blurAndSubmit"
-        style={[styles.input, noBrowserFocusRing, cargoMonoStyle(14, palette.textPrimary)]}
-      />
-      <IconButton
-        testID={empty ? 'parcel-search-paste' : 'parcel-search-clear'}
-        label={t(empty ? 'paste_tooltip' : 'clear_tooltip')}
-        icon={empty ? IconCode.paste : IconCode.close}
-        iconSize={18}
-        color={palette.textSecondary}
-        disabled={searching}
-        onPress={empty ? onPaste : onClear}
-      />
-    </View>
+      inputStyle={[styles.input, cargoMonoStyle(14, palette.textPrimary)]}
+      leading={<Icon code={IconCode.search} size={18} color={palette.textMuted} />}
+      trailing={
+        <IconButton
+          testID={empty ? 'parcel-search-paste' : 'parcel-search-clear'}
+          label={t(empty ? 'paste_tooltip' : 'clear_tooltip')}
+          icon={empty ? IconCode.paste : IconCode.close}
+          iconSize={18}
+          color={palette.textSecondary}
+          disabled={searching}
+          onPress={empty ? onPaste : onClear}
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 14, borderWidth: 1.5, paddingLeft: 12, gap: 8 },
-  input: { flex: 1, height: '100%', paddingVertical: 0 },
+  field: { height: 48, borderRadius: 14, borderWidth: 1.5, paddingLeft: 12, gap: 8 },
+  input: { height: '100%', paddingVertical: 0 },
 });

@@ -4,7 +4,7 @@ import type { TKey } from '../../core/l10n';
 export type TrackSortOrder = 'newest' | 'oldest';
 
 /** Latest change first (or last), an absent time counting as 0; equal times by track code, ascending. */
-export function compareTrackItems(a: TrackItem, b: TrackItem, order: TrackSortOrder): number {
+function compareTrackItems(a: TrackItem, b: TrackItem, order: TrackSortOrder): number {
   const byTime = order === 'newest' ? (b.updated ?? 0) - (a.updated ?? 0) : (a.updated ?? 0) - (b.updated ?? 0);
   if (byTime !== 0) return byTime;
   return a.trackCode < b.trackCode ? -1 : a.trackCode > b.trackCode ? 1 : 0;

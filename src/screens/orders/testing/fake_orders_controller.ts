@@ -2,7 +2,7 @@ import { OrderDetail, OrderListItem } from '../../../core/data/records/orders';
 import { ParcelItem } from '../../../core/data/records/parcel_item';
 import { FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
 
-export const readyJson = [
+const readyJson = [
   { track_code: 'YT1', weight: 1.5, amount_kgs: 120.5, status: 'READY', updated: 1_741_000_000 },
   { track_code: 'JT2', weight: 2, amount_kgs: 200, status: 'READY' },
   { track_code: 'SF3', weight: 9, amount_kgs: 900, status: 'READY', order_id: 'o-old' },
