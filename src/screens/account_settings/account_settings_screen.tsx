@@ -16,10 +16,10 @@ import { EmptyState } from '../../widgets/empty_state';
 import { failureText } from '../../widgets/failure_text';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
-import { formatPhoneNumber } from '../../widgets/phone_input';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { ProfileDivider, ProfileInfoLine, SectionHeader } from '../profile/profile_parts';
+import { PersonalInfoLines } from '../profile/personal_info_lines';
+import { ProfileDivider, SectionHeader } from '../profile/profile_parts';
 import { ProfileHeader } from '../profile/profile_header';
 import { normalizedLanguage } from '../profile/profile_rules';
 import { useCargoPickupPoints } from '../profile/use_cargo_pickup_points';
@@ -172,15 +172,7 @@ export function AccountSettingsScreen() {
       >
         <ProfileHeader profile={profile} trailing={editButton} />
         <Section title={t('profile_personal_info')}>
-          <ProfileInfoLine testID="account-first-name" label={t('info_name')} value={profile.firstName} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-last-name" label={t('info_surname')} value={profile.lastName} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-middle-name" label={t('info_middle_name')} value={profile.middleName} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-phone" label={t('info_phone')} value={formatPhoneNumber(profile.phone)} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-email" label={t('info_email')} value={profile.email} />
+          <PersonalInfoLines profile={profile} testIDPrefix="account" />
         </Section>
         <Section title={t('profile_preferences')}>
           <AccountValueRow
