@@ -23,7 +23,7 @@ import { PersonalInfoLines } from './personal_info_lines';
 import { PickupPointsFailure } from './pickup_points_failure';
 import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
 import { ProfileHeader } from './profile_header';
-import { normalizedLanguage, pickupPointDisplay } from './profile_rules';
+import { normalizedLanguage, pickupPointDisplay, unchangedPersonalData } from './profile_rules';
 import { useCargoPickupPoints } from './use_cargo_pickup_points';
 
 /** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
@@ -74,11 +74,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     setSaving(true);
     try {
       await controller.updateProfile({
-        email: profile.email,
-        firstName: profile.firstName,
-        lastName: profile.lastName,
-        middleName: profile.middleName,
-        phone: profile.phone,
+        ...unchangedPersonalData(profile),
         language: normalizedLanguage(profile.language, controller.preferredLanguage),
         pickupPoint: chosen,
       });
