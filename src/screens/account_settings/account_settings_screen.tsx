@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToTop, push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
-import type { UserProfile } from '../../core/data/records/user_profile';
 import { tr, type TKey } from '../../core/l10n';
 import { openPrivacyPolicy, openTermsOfUse } from '../../core/legal_links';
 import { shownProfile } from '../../core/shown_profile';
@@ -16,12 +15,12 @@ import { EmptyState } from '../../widgets/empty_state';
 import { failureText } from '../../widgets/failure_text';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
-import { formatPhoneNumber } from '../../widgets/phone_input';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { ProfileDivider, ProfileInfoLine, SectionHeader } from '../profile/profile_parts';
+import { PersonalInfoLines } from '../profile/personal_info_lines';
+import { ProfileDivider, SectionHeader } from '../profile/profile_parts';
 import { ProfileHeader } from '../profile/profile_header';
-import { normalizedLanguage } from '../profile/profile_rules';
+import { normalizedLanguage, unchangedPersonalData } from '../profile/profile_rules';
 import { useCargoPickupPoints } from '../profile/use_cargo_pickup_points';
 import { showLanguageSheet, type LanguageCode } from './account_language_sheet';
 import { AccountActionRow, AccountNotificationRow, AccountValueRow } from './account_rows';
@@ -34,12 +33,6 @@ function Section({ title, children }: { readonly title: string; readonly childre
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );
-}
-
-/** The unchanged personal data that every profile update carries. */
-function unchangedFields(profile: UserProfile) {
-  const { email, firstName, lastName, middleName, phone } = profile;
-  return { email, firstName, lastName, middleName, phone };
 }
 
 /** The customer's account: personal data, preferences, legal pages, password, sign-out and deletion. */
@@ -82,7 +75,7 @@ export function AccountSettingsScreen() {
   const setLanguage = async (code: LanguageCode) => {
     if (code === currentLanguage) return;
     try {
-      await controller.updateProfile({ ...unchangedFields(profile), language: code });
+      await controller.updateProfile({ ...unchangedPersonalData(profile), language: code });
       await controller.setAppLanguage(code);
     } catch (error) {
       if (stillShown()) showError(apiErrorText(error, 'action_failed'));
@@ -96,7 +89,7 @@ export function AccountSettingsScreen() {
 
   const setNotifications = async (value: boolean) => {
     try {
-      await controller.updateProfile({ ...unchangedFields(profile), notification: value });
+      await controller.updateProfile({ ...unchangedPersonalData(profile), notification: value });
     } catch (error) {
       if (stillShown()) showError(apiErrorText(error, 'action_failed'));
     }
@@ -172,15 +165,7 @@ export function AccountSettingsScreen() {
       >
         <ProfileHeader profile={profile} trailing={editButton} />
         <Section title={t('profile_personal_info')}>
-          <ProfileInfoLine testID="account-first-name" label={t('info_name')} value={profile.firstName} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-last-name" label={t('info_surname')} value={profile.lastName} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-middle-name" label={t('info_middle_name')} value={profile.middleName} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-phone" label={t('info_phone')} value={formatPhoneNumber(profile.phone)} />
-          <ProfileDivider />
-          <ProfileInfoLine testID="account-email" label={t('info_email')} value={profile.email} />
+          <PersonalInfoLines profile={profile} testIDPrefix="account" />
         </Section>
         <Section title={t('profile_preferences')}>
           <AccountValueRow

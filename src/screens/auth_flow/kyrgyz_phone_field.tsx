@@ -1,4 +1,4 @@
-import { forwardRef, useRef, useState } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { useT } from '../../core/use_t';
@@ -7,8 +7,7 @@ import { AuthInputShell } from './auth_input_shell';
 import { authInputTextStyle } from './auth_look';
 import { AuthTextInput } from './auth_text_input';
 import { useCargoColors } from '../../theme';
-import { caretAfterEdit, type TextSelection } from '../../widgets/phone_edit_caret';
-import { KyrgyzPhoneInputFormatter } from '../../widgets/phone_input';
+import { usePhoneEditing } from '../../widgets/use_phone_editing';
 
 interface KyrgyzPhoneFieldProps {
   /** The grouped local digits, without "+996". */
@@ -25,22 +24,8 @@ export const KyrgyzPhoneField = forwardRef<TextInput, KyrgyzPhoneFieldProps>(fun
   ref,
 ) {
   const colors = useCargoColors();
-  const [selection, setSelection] = useState<TextSelection>({ start: value.length, end: value.length });
-  // The selection as last reported, read by the change that follows it in the same event cycle.
-  const lastSelection = useRef(selection);
+  const editing = usePhoneEditing(value, onChangeText);
   const label = useT()('auth_phone_label');
-
-  const changeText = (text: string) => {
-    const caret = caretAfterEdit(value, lastSelection.current, text);
-    const formatted = KyrgyzPhoneInputFormatter.formatEditUpdate(
-      { text: value, selectionEnd: lastSelection.current.end },
-      { text, selectionEnd: caret },
-    );
-    const next = { start: formatted.selectionEnd, end: formatted.selectionEnd };
-    lastSelection.current = next;
-    setSelection(next);
-    onChangeText(formatted.text);
-  };
 
   return (
     <AuthInputShell label={label}>
@@ -49,12 +34,9 @@ export const KyrgyzPhoneField = forwardRef<TextInput, KyrgyzPhoneFieldProps>(fun
         testID={testID}
         accessibilityLabel={label}
         value={value}
-        selection={selection}
-        onSelectionChange={(event) => {
-          lastSelection.current = event.nativeEvent.selection;
-          setSelection(event.nativeEvent.selection);
-        }}
-        onChangeText={changeText}
+        selection={editing.selection}
+        onSelectionChange={editing.onSelectionChange}
+        onChangeText={editing.onChangeText}
         keyboardType="phone-pad"
         inputMode="tel"
         returnKeyType="next"

@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { pickupPointTitle } from '../../widgets/pickup_point_texts';
+import { EditFieldLabel, editFieldStyles } from './edit_field_parts';
 
 interface EditPickupPointPickerProps {
   readonly points: readonly CompanyAddress[];
@@ -24,15 +25,13 @@ export function EditPickupPointPicker({ points, selectedId, onPress }: EditPicku
   const shown = point ? pickupPointTitle(point, language) : t('register_pickup_point_hint');
   return (
     <View>
-      <AppText weight={500} size={11.5} tone="textMuted" style={styles.label}>
-        {label.toUpperCase()}
-      </AppText>
+      <EditFieldLabel text={label} />
       <Pressable
         testID="edit-profile-pickup-point"
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
         onPress={onPress}
-        style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        style={[editFieldStyles.box, styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
         <AppText numberOfLines={1} size={16} tone={point ? 'textPrimary' : 'textMuted'} style={styles.text}>
           {shown}
@@ -44,16 +43,6 @@ export function EditPickupPointPicker({ points, selectedId, onPress }: EditPicku
 }
 
 const styles = StyleSheet.create({
-  label: { letterSpacing: 0.8, marginBottom: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 18,
-    borderWidth: 1,
-    minHeight: 52,
-    paddingHorizontal: 18,
-    paddingVertical: 15,
-    gap: 12,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1 },
 });

@@ -1,22 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { UserProfile } from '../../core/data/records/user_profile';
-import { tr } from '../../core/l10n';
 import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
-import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
 import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { formatKyrgyzLocalPhone } from '../../widgets/phone_input';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { EditAvatarSection } from './edit_avatar_section';
+import { EditFormPage } from './edit_form_page';
 import { EditPickupPointPicker } from './edit_pickup_point_picker';
 import { editProfileProblem, phoneForSaving } from './edit_profile_rules';
 import { EditTextField } from './edit_text_field';
@@ -25,6 +21,7 @@ import { PickupPointsFailure } from './pickup_points_failure';
 import { normalizedLanguage } from './profile_rules';
 import { useCargoPickupPoints } from './use_cargo_pickup_points';
 import { usePhoneField } from './use_phone_field';
+import { useSaveAndClose } from './use_save_and_close';
 
 function showError(text: string): void {
   showAppMessage(text, { isError: true });
@@ -36,11 +33,8 @@ function showError(text: string): void {
  */
 export function EditProfileScreen() {
   const controller = useAppControllerRead();
-  const navigation = useAppNavigation();
-  const route = useScreenRoute<'EditProfile'>();
   const t = useT();
   const stillShown = useStillShown();
-  const keyboardHeight = useKeyboardHeight();
   const [profile] = useState(() => shownProfile(controller) ?? UserProfile.fromJson({}));
   const [firstName, setFirstName] = useState(profile.firstName);
   const [lastName, setLastName] = useState(profile.lastName);
@@ -50,7 +44,7 @@ export function EditProfileScreen() {
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { saving, save } = useSaveAndClose();
   const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {
@@ -75,122 +69,94 @@ export function EditProfileScreen() {
     }
   };
 
-  const submit = async () => {
-    dismissKeyboard();
-    const language = controller.preferredLanguage;
+  const submit = () => {
     const fields = { firstName, lastName, middleName, phone: phone.text, email };
-    const problem = editProfileProblem(fields, points.length, pickupPoint);
-    if (problem) {
-      showError(tr(problem, language));
-      return;
-    }
-    setSaving(true);
-    try {
-      await controller.updateProfile({
+    return save(editProfileProblem(fields, points.length, pickupPoint), () =>
+      controller.updateProfile({
         email: email.trim(),
         firstName: firstName.trim(),
         lastName: lastName.trim(),
         middleName: middleName.trim(),
         phone: phoneForSaving(phone.text),
-        language: normalizedLanguage(profile.language, language),
+        language: normalizedLanguage(profile.language, controller.preferredLanguage),
         avatarUrl,
         pickupPoint: points.length > 1 ? pickupPoint : undefined,
-      });
-      if (stillShown()) popWithResult(navigation, route, true);
-    } catch (error) {
-      if (!stillShown()) return;
-      setSaving(false);
-      showError(failureText(error, 'action_failed', controller.preferredLanguage));
-    }
+      }),
+    );
   };
 
   return (
-    <ScreenFrame
+    <EditFormPage
       testID="edit-profile-screen"
       title={t('nav_profile')}
-      backDisabled={saving}
-      actions={
-        <AppButton
-          testID="edit-profile-save"
-          kind="text"
-          label={t('save_button')}
-          busyLabel={t('saving_short_button')}
-          busy={saving}
-          disabled={uploading}
-          onPress={() => void submit()}
-        />
-      }
+      saveTestID="edit-profile-save"
+      scrollTestID="edit-profile-scroll"
+      saving={saving}
+      saveDisabled={uploading}
+      onSave={() => void submit()}
     >
-      <ScrollView
-        testID="edit-profile-scroll"
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: 32 + keyboardHeight }]}
-      >
-        <EditAvatarSection
-          profile={profile}
-          avatarUrl={avatarUrl}
-          uploading={uploading}
-          disabled={uploading || saving}
-          onPress={() => void pickAvatar()}
+      <EditAvatarSection
+        profile={profile}
+        avatarUrl={avatarUrl}
+        uploading={uploading}
+        disabled={uploading || saving}
+        onPress={() => void pickAvatar()}
+      />
+      <View style={styles.fields}>
+        <EditTextField
+          testID="edit-profile-first-name"
+          label={t('first_name_label')}
+          value={firstName}
+          onChangeText={setFirstName}
+          autoCapitalize="words"
+          autoComplete="given-name"
         />
-        <View style={styles.fields}>
-          <EditTextField
-            testID="edit-profile-first-name"
-            label={t('first_name_label')}
-            value={firstName}
-            onChangeText={setFirstName}
-            autoCapitalize="words"
-            autoComplete="given-name"
-          />
-          <EditTextField
-            testID="edit-profile-last-name"
-            label={t('last_name_label')}
-            value={lastName}
-            onChangeText={setLastName}
-            autoCapitalize="words"
-            autoComplete="family-name"
-          />
-          <EditTextField
-            testID="edit-profile-middle-name"
-            label={t('middle_name_label')}
-            value={middleName}
-            onChangeText={setMiddleName}
-            autoCapitalize="words"
-          />
-          <EditTextField
-            testID="edit-profile-phone"
-            label={t('phone_label')}
-            prefix="+996"
-            value={phone.text}
-            onChangeText={phone.onChangeText}
-            selection={phone.selection}
-            onSelectionChange={phone.onSelectionChange}
-            keyboardType="phone-pad"
-            inputMode="tel"
-          />
-          <EditTextField
-            testID="edit-profile-email"
-            label={t('email_optional_label')}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            inputMode="email"
-            autoComplete="email"
-          />
-          {pointsError !== null && (
-            <PickupPointsFailure testID="edit-profile-pickup-points-failed" error={pointsError} onRetry={() => void loadPoints(true)} />
-          )}
-          {points.length > 1 && (
-            <EditPickupPointPicker points={points} selectedId={pickupPoint} onPress={() => void pickPickupPoint()} />
-          )}
-        </View>
-      </ScrollView>
-    </ScreenFrame>
+        <EditTextField
+          testID="edit-profile-last-name"
+          label={t('last_name_label')}
+          value={lastName}
+          onChangeText={setLastName}
+          autoCapitalize="words"
+          autoComplete="family-name"
+        />
+        <EditTextField
+          testID="edit-profile-middle-name"
+          label={t('middle_name_label')}
+          value={middleName}
+          onChangeText={setMiddleName}
+          autoCapitalize="words"
+        />
+        <EditTextField
+          testID="edit-profile-phone"
+          label={t('phone_label')}
+          prefix="+996"
+          value={phone.text}
+          onChangeText={phone.onChangeText}
+          selection={phone.selection}
+          onSelectionChange={phone.onSelectionChange}
+          keyboardType="phone-pad"
+          inputMode="tel"
+        />
+        <EditTextField
+          testID="edit-profile-email"
+          label={t('email_optional_label')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          inputMode="email"
+          autoComplete="email"
+        />
+        {pointsError !== null && (
+          <PickupPointsFailure testID="edit-profile-pickup-points-failed" error={pointsError} onRetry={() => void loadPoints(true)} />
+        )}
+        {points.length > 1 && (
+          <EditPickupPointPicker points={points} selectedId={pickupPoint} onPress={() => void pickPickupPoint()} />
+        )}
+      </View>
+    </EditFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 28 },
   fields: { marginTop: 24, gap: 18 },
 });

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { useCargoTheme } from '../../theme';
+import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
 import { TextFieldFrame } from '../../widgets/text_field_frame';
+import { EditFieldLabel, editFieldStyles } from './edit_field_parts';
 
 export interface EditTextFieldProps {
   readonly testID: string;
@@ -39,14 +40,11 @@ export function EditTextField({
   selection,
   onSelectionChange,
 }: EditTextFieldProps) {
-  const theme = useCargoTheme();
-  const colors = theme.palette;
+  const colors = useCargoColors();
   const [hidden, setHidden] = useState(secret);
   return (
     <View>
-      <AppText weight={500} size={11.5} tone="textMuted" style={styles.label}>
-        {label.toUpperCase()}
-      </AppText>
+      <EditFieldLabel text={label} />
       <TextFieldFrame
         testID={testID}
         accessibilityLabel={label}
@@ -64,11 +62,10 @@ export function EditTextField({
         returnKeyType="done"
         onSubmitEditing={dismissKeyboard}
         frameStyle={(focused) => [
-          styles.box,
+          editFieldStyles.box,
           { backgroundColor: colors.surface, borderColor: focused ? colors.textPrimary : colors.border },
           focused && styles.focused,
         ]}
-        inputStyle={theme.textField.input}
         leading={
           prefix !== undefined && (
             <AppText size={16} tone="textPrimary" style={styles.prefix} accessibilityElementsHidden>
@@ -92,9 +89,6 @@ export function EditTextField({
 }
 
 const styles = StyleSheet.create({
-  label: { letterSpacing: 0.8, marginBottom: 10 },
-  // The typed text comes from the theme's field style; the frame gives the height and the insets.
-  box: { borderRadius: 18, borderWidth: 1, minHeight: 52, paddingHorizontal: 18, paddingVertical: 15 },
   focused: { borderWidth: 1.2 },
   prefix: { marginRight: 6 },
   eye: { marginLeft: 18 },

@@ -42,3 +42,9 @@ export function pickupPointDisplay(pickupPointId: string, points: readonly Picku
   const point = id !== '' ? points.find((candidate) => candidate.id.trim() === id) : points.length === 1 ? points[0] : undefined;
   return point ? pickupPointTitle(point, language) : '—';
 }
+
+/** The personal data a profile update carries unchanged when it sets only a preference. */
+export function unchangedPersonalData(profile: UserProfile) {
+  const { email, firstName, lastName, middleName, phone } = profile;
+  return { email, firstName, lastName, middleName, phone };
+}

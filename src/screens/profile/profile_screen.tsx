@@ -15,15 +15,15 @@ import { EmptyState } from '../../widgets/empty_state';
 import { failureText } from '../../widgets/failure_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { formatPhoneNumber } from '../../widgets/phone_input';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CustomerPassCard } from './customer_pass_card';
+import { PersonalInfoLines } from './personal_info_lines';
 import { PickupPointsFailure } from './pickup_points_failure';
 import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
 import { ProfileHeader } from './profile_header';
-import { normalizedLanguage, pickupPointDisplay } from './profile_rules';
+import { normalizedLanguage, pickupPointDisplay, unchangedPersonalData } from './profile_rules';
 import { useCargoPickupPoints } from './use_cargo_pickup_points';
 
 /** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
@@ -74,11 +74,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     setSaving(true);
     try {
       await controller.updateProfile({
-        email: profile.email,
-        firstName: profile.firstName,
-        lastName: profile.lastName,
-        middleName: profile.middleName,
-        phone: profile.phone,
+        ...unchangedPersonalData(profile),
         language: normalizedLanguage(profile.language, controller.preferredLanguage),
         pickupPoint: chosen,
       });
@@ -114,15 +110,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
         <View style={styles.section}>
           <SectionHeader text={t('profile_personal_info')} />
         </View>
-        <ProfileInfoLine testID="profile-first-name" label={t('info_name')} value={profile.firstName} />
-        <ProfileDivider />
-        <ProfileInfoLine testID="profile-last-name" label={t('info_surname')} value={profile.lastName} />
-        <ProfileDivider />
-        <ProfileInfoLine testID="profile-middle-name" label={t('info_middle_name')} value={profile.middleName} />
-        <ProfileDivider />
-        <ProfileInfoLine testID="profile-phone" label={t('info_phone')} value={formatPhoneNumber(profile.phone)} />
-        <ProfileDivider />
-        <ProfileInfoLine testID="profile-email" label={t('info_email')} value={profile.email} />
+        <PersonalInfoLines profile={profile} testIDPrefix="profile" />
         {pickupPoints.error !== null && (
           <>
             <ProfileDivider />

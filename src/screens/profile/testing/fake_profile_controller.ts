@@ -4,9 +4,9 @@ import { UserProfile } from '../../../core/data/records/user_profile';
 import { AuthSession } from '../../../core/data/session';
 import { FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
 
-/** A signed-in customer at Tez, as the profile, account and notification pages see the controller. */
 type ProfileUpdate = Parameters<AppController['updateProfile']>[0];
 
+/** A signed-in customer at Tez, as the profile, account and notification pages see the controller. */
 export class FakeProfileController extends FakeCargoController {
   override profile: UserProfile | null;
 

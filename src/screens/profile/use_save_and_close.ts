@@ -1,0 +1,40 @@
+import { useState } from 'react';
+
+import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
+import { useAppControllerRead } from '../../core/app_scope';
+import { tr, type TKey } from '../../core/l10n';
+import { showAppMessage } from '../../widgets/app_messages';
+import { failureText } from '../../widgets/failure_text';
+import { dismissKeyboard } from '../../widgets/keyboard';
+import { useStillShown } from '../../widgets/use_still_shown';
+
+/**
+ * The save of a form page that closes with true once the server took it: a problem found in the
+ * form is shown instead of sending; a refusal is shown and the form stays as typed.
+ */
+export function useSaveAndClose() {
+  const controller = useAppControllerRead();
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<'EditProfile' | 'ResetPassword'>();
+  const stillShown = useStillShown();
+  const [saving, setSaving] = useState(false);
+
+  const save = async (problem: TKey | null, send: () => Promise<unknown>) => {
+    dismissKeyboard();
+    if (problem) {
+      showAppMessage(tr(problem, controller.preferredLanguage), { isError: true });
+      return;
+    }
+    setSaving(true);
+    try {
+      await send();
+      if (stillShown()) popWithResult(navigation, route, true);
+    } catch (error) {
+      if (!stillShown()) return;
+      setSaving(false);
+      showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
+    }
+  };
+
+  return { saving, save };
+}
