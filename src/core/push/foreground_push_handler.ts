@@ -21,7 +21,7 @@ export interface ForegroundPushDependencies {
 let shownCount = 0;
 
 /** A 31-bit hash of the notification part, told apart from earlier ones by a running count. */
-export function localNoticeId(message: PushMessage): number {
+function localNoticeId(message: PushMessage): number {
   shownCount += 1;
   const source = [message.messageId ?? '', message.notification?.title ?? '', message.notification?.body ?? '', shownCount].join('\u0000');
   let hash = 0x811c9dc5;
