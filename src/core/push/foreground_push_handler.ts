@@ -1,5 +1,6 @@
 import type { AppController } from '../app_controller';
 import type { NotificationStore } from '../notification_store';
+import { shownProfile } from '../shown_profile';
 import type { PushMessage } from './push_message';
 
 export const cargoStatusChannelId = 'cargo_status_channel';
@@ -39,7 +40,7 @@ function localNoticeId(message: PushMessage): number {
  */
 export async function handleForegroundPush(message: PushMessage, dependencies: ForegroundPushDependencies): Promise<void> {
   const { controller, store, present } = dependencies;
-  const profile = controller.profile ?? controller.session?.user ?? null;
+  const profile = shownProfile(controller);
   if (!profile || profile.notification !== true) return;
   await store.addFromRemoteMessage(message);
   await controller.refreshUnreadNotifications();
