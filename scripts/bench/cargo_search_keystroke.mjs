@@ -1,8 +1,7 @@
 // A keystroke in the cargo search with 500 more cargos than the demo has: the time from the key going down to
 // the next frame after the list has been filtered, for typing and deleting digits; the median and the slowest.
-import { startAppServer } from '../../e2e/harness/app_server.mjs';
-import { launchChromium } from '../../e2e/harness/chromium.mjs';
-import { byTestId, signIn } from '../../e2e/tests/support/auth.mjs';
+import { byTestId } from '../../e2e/tests/support/auth.mjs';
+import { withServerAndBrowser, withSignedInPage } from './journey.mjs';
 import { median } from './median.mjs';
 
 const extraCargos = 500;
@@ -25,39 +24,31 @@ function watchKeystrokes() {
   );
 }
 
-export async function run(ctx) {
-  const server = await startAppServer(ctx.app.webDir);
-  let browser;
-  try {
+export function run(ctx) {
+  return withServerAndBrowser(ctx, async (browser, server) => {
     await server.hook('many-cargos', { count: extraCargos });
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: server.url });
-    const page = await context.newPage();
-    await signIn(page);
-    // The list draws only the tiles near the screen; one of the added cargos there means all of them arrived.
-    await page.locator('[data-testid^="cargo-tile-bulk-"]').first().waitFor({ timeout: 30_000 });
-    await page.evaluate(watchKeystrokes);
-    await page.locator(byTestId('cargo-search-input')).click();
-    for (const [index, key] of keys.entries()) {
-      await page.keyboard.press(key);
-      await page.waitForFunction((done) => window.__keystrokes.length >= done, index + 1);
-    }
-    const times = await page.evaluate(() => window.__keystrokes);
-    await context.close();
-    return [
-      {
-        name: `cargo search with ${extraCargos} more cargos: a keystroke, median of ${keys.length}`,
-        value: median(times),
-        unit: 'ms',
-      },
-      {
-        name: `cargo search with ${extraCargos} more cargos: the slowest keystroke`,
-        value: Math.round(Math.max(...times)),
-        unit: 'ms',
-      },
-    ];
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+    return withSignedInPage(browser, server, async (page) => {
+      // The list draws only the tiles near the screen; one of the added cargos there means all of them arrived.
+      await page.locator('[data-testid^="cargo-tile-bulk-"]').first().waitFor({ timeout: 30_000 });
+      await page.evaluate(watchKeystrokes);
+      await page.locator(byTestId('cargo-search-input')).click();
+      for (const [index, key] of keys.entries()) {
+        await page.keyboard.press(key);
+        await page.waitForFunction((done) => window.__keystrokes.length >= done, index + 1);
+      }
+      const times = await page.evaluate(() => window.__keystrokes);
+      return [
+        {
+          name: `cargo search with ${extraCargos} more cargos: a keystroke, median of ${keys.length}`,
+          value: median(times),
+          unit: 'ms',
+        },
+        {
+          name: `cargo search with ${extraCargos} more cargos: the slowest keystroke`,
+          value: Math.round(Math.max(...times)),
+          unit: 'ms',
+        },
+      ];
+    });
+  });
 }

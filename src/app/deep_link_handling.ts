@@ -29,7 +29,7 @@ function leadToCargo(cargoId: string, controller: AppController): void {
 }
 
 /** Leads to the linked cargo; other links are dropped without a word. */
-export function handleDeepLink(uri: string, controller: AppController): void {
+function handleDeepLink(uri: string, controller: AppController): void {
   const cargoId = CargoDeepLink.cargoIdFromUri(uri);
   if (cargoId !== null) leadToCargo(cargoId, controller);
 }
@@ -73,7 +73,7 @@ function take(uri: string, controller: AppController): void {
 }
 
 /** The link that started the app, then every further one; failures of the link service are ignored. */
-export async function initDeepLinks(
+async function initDeepLinks(
   controller: AppController,
   source: LinkSource = Platform.OS === 'web' ? browserLinks : Linking,
 ): Promise<() => void> {

@@ -87,12 +87,6 @@ export const pageAddresses: { readonly [N in ScreenName]: PageAddress<N> } = {
   NewsDetail: { path: 'news/:index', params: { index: position }, under: shellTab('company') },
 };
 
-/**
- * A cargo's link, "/cargo/" and its id (the rule of the app's links, so both agree): it leads to
- * the cargo list, which opens that cargo.
- */
-export const cargoLinkAddress = 'cargo/:cargoId';
-
 export type AddressTarget =
   | { readonly kind: 'page'; readonly stack: readonly PageRoute[] }
   | { readonly kind: 'cargo'; readonly cargoId: string };
@@ -179,7 +173,7 @@ type ResultState = PartialState<NavigationState>;
  * The navigation state of a stack read from an address. Each page's key is its address, so a move
  * of the browser's history that keeps a page keeps it mounted.
  */
-export function stateOfStack(stack: readonly PageRoute[]): ResultState {
+function stateOfStack(stack: readonly PageRoute[]): ResultState {
   return {
     index: stack.length - 1,
     routes: stack.map((page) => ({ key: `${page.name}@${addressOf(page)}`, name: page.name, params: page.params })),
@@ -197,7 +191,7 @@ function focusedPage(state: { readonly index?: number; readonly routes: readonly
  * beneath it in the browser's history, so Back from a pushed page would leave the app: the
  * pages beneath are written in first. A reload finds the entries the navigation wrote before.
  */
-export function writePagesBeneath(stack: readonly PageRoute[]): void {
+function writePagesBeneath(stack: readonly PageRoute[]): void {
   const history = globalThis.history;
   if (!history || history.state != null || stack.length < 2) return;
   history.replaceState({}, '', addressOf(stack[0]));

@@ -41,7 +41,7 @@ export function push<N extends ScreenName>(
  */
 const popsThroughHistory = Platform.OS === 'web';
 
-interface PoppableNavigation {
+export interface PoppableNavigation {
   canGoBack(): boolean;
   goBack(): void;
 }

@@ -5,7 +5,7 @@ const defaultWebHost = 'kelvo.kg';
 const maxIdLength = 128;
 
 /** The service's web host from the app config; its "/cargo" links lead into the app. */
-export function serviceWebHost(): string {
+function serviceWebHost(): string {
   const configured = Constants.expoConfig?.extra?.webHost;
   return typeof configured === 'string' && configured.trim() !== '' ? configured.trim().toLowerCase() : defaultWebHost;
 }

@@ -7,6 +7,7 @@ import { AuthSession, type AuthTokens } from './data/session';
 import type { SessionStore } from './data/session_store';
 import type { PushTokenRegistration } from './push_token_registration';
 import type { ServerNotifications } from './server_notifications';
+import { shownProfile } from './shown_profile';
 
 interface SessionLifecycleDependencies {
   readonly store: SessionStore;
@@ -67,7 +68,7 @@ export class SessionLifecycle {
 
   /** The profile read last, else the one saved with the session. */
   get knownProfile(): UserProfile | null {
-    return this.currentProfile ?? this.currentSession?.user ?? null;
+    return shownProfile(this);
   }
 
   /** Identifies the current session; compare with `isCurrent` after a wait. */

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -9,6 +8,7 @@ import { useCargoColors } from '../theme/theme_context';
 import { showAppMessage } from './app_messages';
 import { AppText } from './app_text';
 import { showBottomSheet } from './bottom_sheet';
+import { copyText } from './copy_text';
 import { Icon } from './icon';
 import { IconCode } from './icon_codes';
 import { SheetHandle } from './sheet_handle';
@@ -31,8 +31,8 @@ function QrSheet({ customerCode, close }: QrSheetProps) {
   const stillShown = useStillShown();
 
   async function copy() {
-    await Clipboard.setStringAsync(customerCode);
-    if (!stillShown()) return;
+    // Refused by the browser: nothing was copied, so the sheet stays and nothing is said.
+    if (!(await copyText(customerCode)) || !stillShown()) return;
     close();
     showAppMessage(t('copied_message'));
   }

@@ -1,13 +1,8 @@
 import { Platform } from 'react-native';
 
-import { goBack } from '../app/navigation';
+import { goBack, type PoppableNavigation } from '../app/navigation';
 import { backTakenByListeners } from './hardware_back';
 import { dismissKeyboard, hasTextInputFocus, isKeyboardVisible } from './keyboard';
-
-interface PoppableNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
 
 let maybePopInProgress = false;
 

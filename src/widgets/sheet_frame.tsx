@@ -1,15 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, type View } from 'react-native';
 
 import { useCargoTheme } from '../theme/theme_context';
 import { sheetStore } from './bottom_sheet';
-import { noBrowserFocusRing } from './no_focus_ring';
 import { useSheetDialog } from './sheet_dialog';
-
-const slideMs = 250;
-/** A drag further than this share of the sheet's height, or a quick flick down, closes it. */
-const closeDragShare = 0.3;
-const closeFlickVelocity = 1;
+import { sheetDragResponder, sheetPanelProps, sheetPanelStyle, sheetSlideMs } from './sheet_panel';
 
 export interface SheetFrameProps {
   readonly sheetId: number;
@@ -23,7 +18,7 @@ export interface SheetFrameProps {
 function slideTo(progress: Animated.Value, value: number): Animated.CompositeAnimation {
   return Animated.timing(progress, {
     toValue: value,
-    duration: slideMs,
+    duration: sheetSlideMs,
     easing: Easing.out(Easing.cubic),
     useNativeDriver: true,
   });
@@ -31,19 +26,6 @@ function slideTo(progress: Animated.Value, value: number): Animated.CompositeAni
 
 function springBack(drag: Animated.Value): void {
   Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
-}
-
-/** Follows a downward drag of a sheet `height` tall; a long drag or a flick calls `onDismiss`. */
-function dragDownResponder(drag: Animated.Value, height: number, onDismiss: () => void) {
-  return PanResponder.create({
-    onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-    onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-    onPanResponderRelease: (_, gesture) => {
-      if (gesture.dy > height * closeDragShare || gesture.vy > closeFlickVelocity) onDismiss();
-      else springBack(drag);
-    },
-    onPanResponderTerminate: () => springBack(drag),
-  });
 }
 
 /** The barrier and the sliding panel of one modal bottom sheet. */
@@ -68,7 +50,12 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
   }, [closing, progress, sheetId]);
 
   const panResponder = useMemo(
-    () => dragDownResponder(drag, height, () => sheetStore.dismiss(sheetId)),
+    () =>
+      sheetDragResponder(height, {
+        follow: (dy) => drag.setValue(dy),
+        dismiss: () => sheetStore.dismiss(sheetId),
+        springBack: () => springBack(drag),
+      }),
     [drag, height, sheetId],
   );
 
@@ -88,18 +75,10 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
       </Animated.View>
       <Animated.View
         ref={panel}
-        testID="bottom-sheet"
-        role="dialog"
-        accessibilityViewIsModal
-        aria-modal
-        tabIndex={-1}
-        pointerEvents={closing ? 'none' : 'auto'}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        {...sheetPanelProps(closing, setHeight)}
         style={[
-          bottomSheet.container,
-          styles.panel,
-          noBrowserFocusRing,
-          { maxHeight: window.height - topInset, paddingBottom: bottomInset, transform: [{ translateY }] },
+          sheetPanelStyle(bottomSheet.container, window.height - topInset, bottomInset),
+          { transform: [{ translateY }] },
         ]}
         {...panResponder.panHandlers}
       >
@@ -108,7 +87,3 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-});

@@ -1,28 +1,23 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCargoTheme } from '../theme/theme_context';
 import { sheetStore } from './bottom_sheet';
 import { afterFirstDraw, cssEaseOutCubic, cssTransition } from './css_transition';
-import { noBrowserFocusRing } from './no_focus_ring';
 import { useSheetDialog } from './sheet_dialog';
 import type { SheetFrameProps } from './sheet_frame';
-
-const slideMs = 250;
-/** A drag further than this share of the sheet's height, or a quick flick down, closes it. */
-const closeDragShare = 0.3;
-const closeFlickVelocity = 1;
+import { sheetDragResponder, sheetPanelProps, sheetPanelStyle, sheetSlideMs } from './sheet_panel';
 
 /** How the panel moves to where it is drawn: slides in or out, follows the finger, or springs back up. */
 type Motion = 'slide' | 'drag' | 'spring';
 
 const panelMotion: Readonly<Record<Motion, object>> = {
-  slide: cssTransition('transform', slideMs, cssEaseOutCubic),
+  slide: cssTransition('transform', sheetSlideMs, cssEaseOutCubic),
   drag: cssTransition('transform', 0, 'linear'),
   // A spring with a little overshoot, like the one Android springs back with.
   spring: cssTransition('transform', 400, 'cubic-bezier(0.34, 1.4, 0.64, 1)'),
 };
-const barrierFade = cssTransition('opacity', slideMs, cssEaseOutCubic);
+const barrierFade = cssTransition('opacity', sheetSlideMs, cssEaseOutCubic);
 
 /** The browser's sheet frame: the same slides, fade and drag as CSS transitions. */
 export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }: SheetFrameProps) {
@@ -41,26 +36,23 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
 
   useEffect(() => {
     if (!closing) return;
-    const removal = setTimeout(() => sheetStore.remove(sheetId), slideMs);
+    const removal = setTimeout(() => sheetStore.remove(sheetId), sheetSlideMs);
     return () => clearTimeout(removal);
   }, [closing, sheetId]);
 
-  const panResponder = useMemo(() => {
-    const springBack = () => {
-      setMotion('spring');
-      setDrag(0);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderGrant: () => setMotion('drag'),
-      onPanResponderMove: (_, gesture) => setDrag(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > height * closeDragShare || gesture.vy > closeFlickVelocity) sheetStore.dismiss(sheetId);
-        else springBack();
-      },
-      onPanResponderTerminate: springBack,
-    });
-  }, [height, sheetId]);
+  const panResponder = useMemo(
+    () =>
+      sheetDragResponder(height, {
+        begin: () => setMotion('drag'),
+        follow: setDrag,
+        dismiss: () => sheetStore.dismiss(sheetId),
+        springBack: () => {
+          setMotion('spring');
+          setDrag(0);
+        },
+      }),
+    [height, sheetId],
+  );
 
   const shown = entered && !closing;
   return (
@@ -77,23 +69,11 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
       </View>
       <View
         ref={panel}
-        testID="bottom-sheet"
-        role="dialog"
-        accessibilityViewIsModal
-        aria-modal
-        tabIndex={-1}
-        pointerEvents={closing ? 'none' : 'auto'}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        {...sheetPanelProps(closing, setHeight)}
         style={[
-          bottomSheet.container,
-          styles.panel,
-          noBrowserFocusRing,
+          sheetPanelStyle(bottomSheet.container, window.height - topInset, bottomInset),
           panelMotion[closing ? 'slide' : motion],
-          {
-            maxHeight: window.height - topInset,
-            paddingBottom: bottomInset,
-            transform: [{ translateY: (shown ? 0 : height) + drag }],
-          },
+          { transform: [{ translateY: (shown ? 0 : height) + drag }] },
         ]}
         {...panResponder.panHandlers}
       >
@@ -102,7 +82,3 @@ export function SheetFrame({ sheetId, closing, topInset, bottomInset, children }
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-});

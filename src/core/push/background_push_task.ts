@@ -6,7 +6,7 @@ import { foregroundPushHandled } from './foreground_push';
 import { readPushMessage } from './push_message';
 import { pushConfigured } from './push_settings';
 
-export const backgroundPushTaskName = 'kelvo-background-push';
+const backgroundPushTaskName = 'kelvo-background-push';
 
 function isTapResponse(data: unknown): boolean {
   return data !== null && typeof data === 'object' && 'actionIdentifier' in data;
@@ -18,7 +18,7 @@ function isTapResponse(data: unknown): boolean {
  * for it alone; messages that arrive while the interface is in front are the foreground
  * handling's.
  */
-export async function recordBackgroundPush(data: unknown): Promise<void> {
+async function recordBackgroundPush(data: unknown): Promise<void> {
   if (isTapResponse(data) || foregroundPushHandled()) return;
   await new NotificationStore().addFromRemoteMessage(readPushMessage(data));
 }

@@ -4,7 +4,7 @@ import { handleForegroundPush } from './foreground_push_handler';
 import { presentLocalNotice } from './local_notifications';
 import { PushStream } from './push_stream';
 
-export const pushStreamPath = '/api/push/stream';
+const pushStreamPath = '/api/push/stream';
 
 let installed = false;
 

@@ -1,5 +1,6 @@
 import type { AppController } from '../app_controller';
 import type { NotificationStore } from '../notification_store';
+import { shownProfile } from '../shown_profile';
 import type { PushMessage } from './push_message';
 
 export const cargoStatusChannelId = 'cargo_status_channel';
@@ -21,7 +22,7 @@ export interface ForegroundPushDependencies {
 let shownCount = 0;
 
 /** A 31-bit hash of the notification part, told apart from earlier ones by a running count. */
-export function localNoticeId(message: PushMessage): number {
+function localNoticeId(message: PushMessage): number {
   shownCount += 1;
   const source = [message.messageId ?? '', message.notification?.title ?? '', message.notification?.body ?? '', shownCount].join('\u0000');
   let hash = 0x811c9dc5;
@@ -39,7 +40,7 @@ export function localNoticeId(message: PushMessage): number {
  */
 export async function handleForegroundPush(message: PushMessage, dependencies: ForegroundPushDependencies): Promise<void> {
   const { controller, store, present } = dependencies;
-  const profile = controller.profile ?? controller.session?.user ?? null;
+  const profile = shownProfile(controller);
   if (!profile || profile.notification !== true) return;
   await store.addFromRemoteMessage(message);
   await controller.refreshUnreadNotifications();

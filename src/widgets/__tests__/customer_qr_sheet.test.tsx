@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import jsQR from 'jsqr';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +8,8 @@ import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
 import { CargoPalette } from '../../theme/palette';
 import { CargoThemeProvider } from '../../theme/theme_context';
+import { toastStore } from '../app_messages';
+import { sheetStore } from '../bottom_sheet';
 import { showCustomerQrSheet } from '../customer_qr_sheet';
 import { SheetHost } from '../sheet_host';
 
@@ -21,6 +24,8 @@ jest.mock('react-native-qrcode-svg', () => {
     return <View testID="qr-code-drawing" {...props} />;
   };
 });
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 beforeAll(() => AppL10n.init());
 
@@ -94,4 +99,31 @@ test('the customer QR code reads "TZ-1001" without inversion in the light and th
   await rerender(renderSheetHost('dark'));
   await waitFor(() => expect(screen.getByTestId('customer-qr-code')).toHaveStyle({ backgroundColor: CargoPalette.dark.surfaceAlt }));
   expect(decodedWithoutInversion()).toBe('TZ-1001');
+});
+
+test.each([
+  { clipboard: 'takes the code', copied: true },
+  { clipboard: 'is refused', copied: false },
+])('the copy button when the clipboard $clipboard', async ({ copied }) => {
+  jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(async () => {
+    if (!copied) throw new Error('Clipboard write is not allowed');
+    return true;
+  });
+  await render(renderSheetHost('light'));
+  await act(async () => showCustomerQrSheet('TZ-1001'));
+  const toastsBefore = toastStore.getSnapshot().length;
+  const sheet = sheetStore.getSnapshot().at(-1);
+  // The fade keeps the sheet at opacity 0 in tests, which queries would treat as hidden.
+  const copyButtons = await screen.findAllByTestId('customer-qr-copy', { includeHiddenElements: true });
+  await fireEvent.press(copyButtons.at(-1)!);
+  await act(() => jest.mocked(Clipboard.setStringAsync).mock.results.at(-1)!.value.catch(() => undefined));
+  expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('TZ-1001');
+  const shownSheet = () => sheetStore.getSnapshot().find((entry) => entry.id === sheet?.id);
+  if (copied) {
+    await waitFor(() => expect(toastStore.getSnapshot().map((toast) => toast.message)).toContain('Скопировано'));
+    expect(shownSheet()?.closing ?? true).toBe(true);
+  } else {
+    expect(toastStore.getSnapshot()).toHaveLength(toastsBefore);
+    expect(shownSheet()?.closing).toBe(false);
+  }
 });
