@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WarehouseAddress } from '../../core/data/records/company_info';
@@ -7,6 +6,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { showAppMessage } from '../../widgets/app_messages';
+import { copyText } from '../../widgets/copy_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { useStillShown } from '../../widgets/use_still_shown';
@@ -26,8 +26,7 @@ export function WarehouseAddressSection({ testID, warehouse, customerCode }: War
   const stillShown = useStillShown();
 
   const copy = async (text: string) => {
-    await Clipboard.setStringAsync(text);
-    if (stillShown()) showAppMessage(t('copied_message'));
+    if ((await copyText(text)) && stillShown()) showAppMessage(t('copied_message'));
   };
 
   const rows: readonly { key: string; labelKey: TKey; value: string }[] = [

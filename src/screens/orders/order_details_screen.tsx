@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { OrderPickupBannerStore, type OrderPickupBanner } from '../../core/picku
 import { useLanguage, useT } from '../../core/use_t';
 import { cargoMonoStyle, useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
+import { copyText } from '../../widgets/copy_text';
 import { AppText } from '../../widgets/app_text';
 import { formatCurrencyKgs, formatWeight } from '../../widgets/formatters';
 import { IconButton } from '../../widgets/icon_button';
@@ -49,8 +49,7 @@ function OrderDetailsBody({ data, refresh }: { readonly data: OrderDetailsData; 
   const showsBanner = data.banner !== null && !isIssuedOrder(order);
 
   const copyNumber = async () => {
-    await Clipboard.setStringAsync(number);
-    if (stillShown()) showAppMessage(t('copied_message'));
+    if ((await copyText(number)) && stillShown()) showAppMessage(t('copied_message'));
   };
 
   return (

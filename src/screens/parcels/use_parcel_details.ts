@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { shownCustomerCode } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
+import { copyText } from '../../widgets/copy_text';
 import { failureText } from '../../widgets/failure_text';
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
@@ -47,13 +47,8 @@ export function useParcelDetails(trackCode: string): ParcelDetails {
   }
 
   async function copyCode() {
-    try {
-      await Clipboard.setStringAsync(trackCode);
-    } catch {
-      // A browser that refuses the clipboard: nothing was copied, so nothing is said.
-      return;
-    }
-    if (stillShown()) showAppMessage(t('copied_message'));
+    // A browser that refuses the clipboard: nothing was copied, so nothing is said.
+    if ((await copyText(trackCode)) && stillShown()) showAppMessage(t('copied_message'));
   }
 
   return { load, ownCode, followBusy, toggleFollow, copyCode };
