@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
+import { shownProfile } from '../../core/shown_profile';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import { useLanguage, useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
@@ -18,7 +19,7 @@ import { CargoSelectionHeader } from './cargo_selection_header';
 import { showSortSheet } from './cargo_sort_sheet';
 import { visibleCargos, type CargoSortOrder } from './cargo_sort';
 import { InlineError } from './inline_error';
-import { currentProfile, pickupPointAddressLabel } from './pickup_point_cache';
+import { pickupPointAddressLabel } from './pickup_point_cache';
 import { SearchField } from './search_field';
 import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
@@ -40,7 +41,7 @@ export function CargoSelectionScreen() {
   const controller = useAppControllerRead();
   const t = useT();
   const language = useLanguage();
-  const profile = useAppSelector(currentProfile);
+  const profile = useAppSelector(shownProfile);
   // A link that arrives rebuilds the screen, and the build takes it (below).
   useAppSelector((c) => c.pendingDeepLinkCargoId);
   const colors = useCargoColors();

@@ -1,13 +1,7 @@
-import type { AppController } from '../../core/app_controller';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import type { CompanyAddress } from '../../core/data/records/company_info';
 import type { UserProfile } from '../../core/data/records/user_profile';
 import { pickupPointAddress, pickupPointTitle } from '../../widgets/pickup_point_texts';
-
-/** The controller's profile, else the session's: whose pickup point the list shows and offers. */
-export function currentProfile(controller: Pick<AppController, 'profile' | 'session'>): UserProfile | null {
-  return controller.profile ?? controller.session?.user ?? null;
-}
 
 /**
  * The customer's pickup point at this cargo, when it is the customer's current cargo and the

@@ -5,12 +5,13 @@ import type { AppController } from '../../core/app_controller';
 import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import { tr } from '../../core/l10n';
+import { shownProfile } from '../../core/shown_profile';
 import { failureText } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { afterFrame } from '../../widgets/after_frame';
 import { cargoById } from './cargo_sort';
-import { currentProfile, savedPickupPointIdFor } from './pickup_point_cache';
+import { savedPickupPointIdFor } from './pickup_point_cache';
 import type { PickupPointCache } from './use_pickup_points';
 
 export interface CargoChoice {
@@ -59,7 +60,7 @@ export function useCargoChoice({
       const language = controller.preferredLanguage;
       const points = await pickupPoints.pickupPointsForCargo(cargo, { forceRefresh: true, reportErrors: true });
       if (!stillShown() || points.length === 0) return undefined;
-      return showPickupPointSheet(language, points, savedPickupPointIdFor(cargo, points, currentProfile(controller)));
+      return showPickupPointSheet(language, points, savedPickupPointIdFor(cargo, points, shownProfile(controller)));
     },
     [controller, pickupPoints, stillShown],
   );
