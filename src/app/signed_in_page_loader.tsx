@@ -22,7 +22,7 @@ async function loadSignedInPages(): Promise<SignedInPages> {
 }
 
 /** Starts fetching that code; a failed fetch is fetched again by the page that needs it. */
-export function prefetchSignedInPages(): void {
+export function prefetchSignedInPageCode(): void {
   loadSignedInPages().catch(() => undefined);
 }
 
