@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
+import { addFirstViewSnapshots } from '../../scripts/web_export/first_view_snapshots.mjs';
 import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
 import { localBin, repoRoot } from './repo_paths.mjs';
 import { runCommand } from './run_command.mjs';
@@ -30,7 +31,8 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads (the app only) and the brotli and gzip siblings of its text files (any project).
+ * font preloads and drawings of its sign-in screen (the app only), and the brotli and gzip siblings of its text
+ * files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
   const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
@@ -39,7 +41,10 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   });
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed with exit code ${code}`);
   if (platform !== 'web') return;
-  if (projectRoot === repoRoot) preloadFirstScreenFonts(projectRoot, outputDir);
+  if (projectRoot === repoRoot) {
+    preloadFirstScreenFonts(projectRoot, outputDir);
+    await addFirstViewSnapshots(outputDir);
+  }
   compressWebExport(outputDir);
 }
 

@@ -1,7 +1,8 @@
 // The first view as a new visitor meets it, in headless Chromium with a cold cache, for the app and the blank
 // app, both served by the reference server (so compressed as a browser receives them): the bytes that came over
-// the network until the first view was in the page, and the median time from navigation start to it, once at
-// full speed and once with the network held to 10 Mbit/s and a 40 ms round trip (Chromium's emulation).
+// the network until the first view was shown, and the median times from navigation start until it was shown and
+// until it answered input, once at full speed and once with the network held to 10 Mbit/s and a 40 ms round trip
+// (Chromium's emulation). The blank app's view answers input as soon as it is shown.
 import { startAppServer } from '../../e2e/harness/app_server.mjs';
 import { launchChromium } from '../../e2e/harness/chromium.mjs';
 import { median } from './median.mjs';
@@ -13,21 +14,30 @@ const phoneNetwork = {
   uploadThroughput: (10 * 1_000_000) / 8,
 };
 
-/** Records when an element matching the selector first appears, and the bytes transferred up to then. */
-function watchForFirstView(selector) {
+/**
+ * Records when the first view is shown and when it answers input, with the bytes transferred until it was shown.
+ * The page's own drawing of it (a copy without test ids, in #first-view) counts as shown once the fonts it names
+ * are in; the view answers input once the app has drawn it itself (an element with the test id).
+ */
+function watchForFirstView(testId) {
   const record = () => {
-    if (window.__firstView === undefined && document.querySelector(selector)) {
+    const live = document.querySelector(`[data-testid="${testId}"]`) !== null;
+    const fonts = document.querySelector('template[data-fonts]')?.dataset.fonts.split(',') ?? [];
+    const drawing = document.getElementById('first-view') !== null && fonts.every((family) => document.fonts.check(`12px "${family}"`));
+    if (window.__firstView === undefined && (live || drawing)) {
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
       window.__firstView = { ms: performance.now(), bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) };
     }
+    if (window.__answersInput === undefined && live) window.__answersInput = performance.now();
   };
   new MutationObserver(record).observe(document, { childList: true, subtree: true });
+  document.fonts.addEventListener('loadingdone', record);
 }
 
-async function measureOnce(browser, url, selector, network) {
+async function measureOnce(browser, url, testId, network) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    await context.addInitScript(watchForFirstView, selector);
+    await context.addInitScript(watchForFirstView, testId);
     const page = await context.newPage();
     if (network) {
       const cdp = await context.newCDPSession(page);
@@ -35,15 +45,14 @@ async function measureOnce(browser, url, selector, network) {
       await cdp.send('Network.emulateNetworkConditions', network);
     }
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstView !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstView);
+    await page.waitForFunction(() => window.__answersInput !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({ ...window.__firstView, answersMs: window.__answersInput }));
   } finally {
     await context.close();
   }
 }
 
 export async function run(ctx) {
-  const selector = `[data-testid="${ctx.firstViewTestId}"]`;
   const opened = [];
   try {
     const app = await startAppServer(ctx.app.webDir);
@@ -62,16 +71,24 @@ export async function run(ctx) {
       const blankRuns = [];
       // Interleaved, so that a busy moment of the machine slows both alike.
       for (let i = 0; i < ctx.runs; i += 1) {
-        appRuns.push(await measureOnce(browser, `${app.url}/`, selector, network));
-        blankRuns.push(await measureOnce(browser, `${blank.url}/`, selector, network));
+        appRuns.push(await measureOnce(browser, `${app.url}/`, ctx.firstViewTestId, network));
+        blankRuns.push(await measureOnce(browser, `${blank.url}/`, ctx.firstViewTestId, network));
       }
       bytes ??= { app: median(appRuns.map((r) => r.bytes)), blank: median(blankRuns.map((r) => r.bytes)) };
-      figures.push({
-        name: `first view (${ctx.firstViewTestId}), ${label}, median of ${ctx.runs}`,
-        value: median(appRuns.map((r) => r.ms)),
-        unit: 'ms',
-        baseline: median(blankRuns.map((r) => r.ms)),
-      });
+      figures.push(
+        {
+          name: `first view (${ctx.firstViewTestId}) shown, ${label}, median of ${ctx.runs}`,
+          value: median(appRuns.map((r) => r.ms)),
+          unit: 'ms',
+          baseline: median(blankRuns.map((r) => r.ms)),
+        },
+        {
+          name: `first view (${ctx.firstViewTestId}) answers input, ${label}, median of ${ctx.runs}`,
+          value: median(appRuns.map((r) => r.answersMs)),
+          unit: 'ms',
+          baseline: median(blankRuns.map((r) => r.answersMs)),
+        },
+      );
     }
     figures.unshift({
       name: `first view (${ctx.firstViewTestId}), bytes sent`,
