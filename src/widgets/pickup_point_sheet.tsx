@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../core/l10n';
-import { fontFamily } from '../theme/font_families';
+import { useLanguage, useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
+import { AppText } from './app_text';
 import { showBottomSheet } from './bottom_sheet';
 import { Icon } from './icon';
 import { IconCode } from './icon_codes';
@@ -14,13 +14,13 @@ const listHeightShare = 0.55;
 
 interface PickupPointSheetRowProps {
   readonly point: PickupPointFields;
-  readonly language: string;
   readonly selected: boolean;
   readonly onPress: () => void;
 }
 
-function PickupPointSheetRow({ point, language, selected, onPress }: PickupPointSheetRowProps) {
+function PickupPointSheetRow({ point, selected, onPress }: PickupPointSheetRowProps) {
   const colors = useCargoColors();
+  const language = useLanguage();
   const title = pickupPointTitle(point, language);
   const address = pickupPointAddress(point);
   return (
@@ -33,8 +33,13 @@ function PickupPointSheetRow({ point, language, selected, onPress }: PickupPoint
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
-        <Text style={[styles.address, { color: colors.textSecondary }]}>{address}</Text>
+        {/* Variants without a line height, so the texts keep the font's own. */}
+        <AppText variant="titleMedium" weight={700} size={15} tone="textPrimary">
+          {title}
+        </AppText>
+        <AppText variant="bodySmall" size={13} tone="textSecondary" style={styles.address}>
+          {address}
+        </AppText>
       </View>
       {selected && <Icon code={IconCode.check} size={20} color={colors.ink} />}
     </Pressable>
@@ -42,23 +47,23 @@ function PickupPointSheetRow({ point, language, selected, onPress }: PickupPoint
 }
 
 interface PickupPointListProps {
-  readonly language: string;
   readonly points: readonly PickupPointFields[];
   readonly currentId: string | undefined;
   readonly onChoose: (id: string) => void;
 }
 
-function PickupPointList({ language, points, currentId, onChoose }: PickupPointListProps) {
+function PickupPointList({ points, currentId, onChoose }: PickupPointListProps) {
+  const t = useT();
   const colors = useCargoColors();
   const { height } = useWindowDimensions();
   const selectedId = currentId?.trim();
-  const heading = tr('select_pickup_point_title', language);
+  const heading = t('select_pickup_point_title');
   return (
     <View style={styles.content}>
       <SheetHandle width={42} />
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.textPrimary }]}>
+      <AppText accessibilityRole="header" variant="titleLarge" size={18} tone="textPrimary" style={styles.heading}>
         {heading}
-      </Text>
+      </AppText>
       <ScrollView testID="pickup-point-list" style={{ maxHeight: height * listHeightShare }}>
         <View accessibilityRole="radiogroup" accessibilityLabel={heading}>
           {points.map((point, index) => (
@@ -66,7 +71,6 @@ function PickupPointList({ language, points, currentId, onChoose }: PickupPointL
               {index > 0 && <View style={[styles.divider, { backgroundColor: colors.border }]} />}
               <PickupPointSheetRow
                 point={point}
-                language={language}
                 selected={selectedId !== undefined && point.id.trim() === selectedId}
                 onPress={() => onChoose(point.id.trim())}
               />
@@ -78,23 +82,24 @@ function PickupPointList({ language, points, currentId, onChoose }: PickupPointL
   );
 }
 
-/** Lets the customer pick one of `points`; yields its id, trimmed, or `undefined` when dismissed. */
+/**
+ * Lets the customer pick one of `points`, in the customer's language; yields its id, trimmed, or
+ * `undefined` when dismissed.
+ */
 export function showPickupPointSheet(
-  language: string,
   points: readonly PickupPointFields[],
   currentId?: string | null,
 ): Promise<string | undefined> {
   return showBottomSheet<string>((close) => (
-    <PickupPointList language={language} points={points} currentId={currentId ?? undefined} onChoose={close} />
+    <PickupPointList points={points} currentId={currentId ?? undefined} onChoose={close} />
   ));
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  heading: { fontFamily: fontFamily(700), fontSize: 18, marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
+  heading: { marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 12 },
   texts: { flex: 1 },
-  title: { fontFamily: fontFamily(700), fontSize: 15 },
-  address: { fontFamily: fontFamily(400), fontSize: 13, marginTop: 2 },
+  address: { marginTop: 2 },
   divider: { height: 1, marginHorizontal: 20 },
 });

@@ -57,10 +57,9 @@ export function useCargoChoice({
 
   const showPickupPointPrompt = useCallback(
     async (cargo: CargoOption): Promise<string | undefined> => {
-      const language = controller.preferredLanguage;
       const points = await pickupPoints.pickupPointsForCargo(cargo, { forceRefresh: true, reportErrors: true });
       if (!stillShown() || points.length === 0) return undefined;
-      return showPickupPointSheet(language, points, savedPickupPointIdFor(cargo, points, shownProfile(controller)));
+      return showPickupPointSheet(points, savedPickupPointIdFor(cargo, points, shownProfile(controller)));
     },
     [controller, pickupPoints, stillShown],
   );

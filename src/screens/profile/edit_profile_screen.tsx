@@ -48,7 +48,7 @@ export function EditProfileScreen() {
   const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {
-    const chosen = await showPickupPointSheet(controller.preferredLanguage, points, pickupPoint);
+    const chosen = await showPickupPointSheet(points, pickupPoint);
     if (chosen !== undefined && stillShown()) setPickupPoint(chosen);
   };
 

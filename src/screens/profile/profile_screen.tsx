@@ -69,7 +69,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
   const points = pickupPoints.points;
   const changePickupPoint = async () => {
     if (points.length === 0 || saving) return;
-    const chosen = await showPickupPointSheet(language, points, profile.pickupPoint);
+    const chosen = await showPickupPointSheet(points, profile.pickupPoint);
     if (chosen === undefined || !stillShown() || chosen === profile.pickupPoint.trim()) return;
     setSaving(true);
     try {

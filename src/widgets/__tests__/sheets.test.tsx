@@ -1,7 +1,9 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
+import { AppScope } from '../../core/app_scope';
 import { AppL10n } from '../../core/l10n';
+import { ControllerStub } from '../../core/testing/controller_stub';
 import { IconCode } from '../icon_codes';
 import { showConfirmBottomSheet } from '../confirm_sheet';
 import { showPickupPointSheet } from '../pickup_point_sheet';
@@ -89,7 +91,10 @@ async function settle() {
 beforeAll(async () => {
   // Native-driven fades keep opacity 0 in tests, which queries would treat as hidden.
   configure({ defaultIncludeHiddenElements: true });
-  await AppL10n.init(async () => [{ select_pickup_point_title: 'Пункт выдачи', pickup_default_title: 'Пункт' }, {}]);
+  await AppL10n.init(async () => [
+    { select_pickup_point_title: 'Пункт выдачи', pickup_default_title: 'Пункт' },
+    { select_pickup_point_title: 'Алуу пунктун тандаңыз', pickup_default_title: 'Алуу пункту' },
+  ]);
 });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -160,6 +165,17 @@ describe('showConfirmBottomSheet', () => {
 describe('showPickupPointSheet', () => {
   afterEach(settle);
 
+  /** The sheet host under a customer who speaks `language`. */
+  function renderHost(language = 'RU') {
+    const controller = new ControllerStub();
+    controller.appLanguage = language;
+    return render(
+      <AppScope controller={controller}>
+        <SheetHost />
+      </AppScope>,
+    );
+  }
+
   const points = [
     { id: ' 7 ', title: ' Центр ', address: 'ул. Киевская 1' },
     { id: '8', title: '', address: 'ул. Ахунбаева 5' },
@@ -167,8 +183,8 @@ describe('showPickupPointSheet', () => {
   ];
 
   it('marks the current point, trimmed, and yields the tapped id, trimmed', async () => {
-    await render(<SheetHost />);
-    const { answer: chosen } = await open(() => showPickupPointSheet('RU', points, '  7'));
+    await renderHost();
+    const { answer: chosen } = await open(() => showPickupPointSheet(points, '  7'));
 
     expect(screen.getByText('Пункт выдачи')).toBeTruthy();
     const rows = screen.getAllByRole('radio');
@@ -179,8 +195,8 @@ describe('showPickupPointSheet', () => {
   });
 
   it('titles points by their address or the default title', async () => {
-    await render(<SheetHost />);
-    await open(() => showPickupPointSheet('RU', points, undefined));
+    await renderHost();
+    await open(() => showPickupPointSheet(points, undefined));
 
     expect(screen.getAllByText('ул. Ахунбаева 5')).toHaveLength(2);
     expect(screen.getByText('Пункт')).toBeTruthy();
@@ -192,17 +208,26 @@ describe('showPickupPointSheet', () => {
     await act(pressBack);
   });
 
+  it("speaks the customer's language", async () => {
+    await renderHost('KG');
+    await open(() => showPickupPointSheet(points, undefined));
+
+    expect(screen.getByRole('header')).toHaveTextContent('Алуу пунктун тандаңыз');
+    expect(screen.getByRole('radio', { name: 'Алуу пункту' })).toBeTruthy();
+    await act(pressBack);
+  });
+
   it('yields nothing when dismissed', async () => {
-    await render(<SheetHost />);
-    const { answer: chosen } = await open(() => showPickupPointSheet('KG', points, '8'));
+    await renderHost();
+    const { answer: chosen } = await open(() => showPickupPointSheet(points, '8'));
     await fireEvent.press(screen.getByTestId('sheet-barrier'));
     await expect(chosen).resolves.toBeUndefined();
   });
 
   it('keeps a long list within 55 % of the screen height', async () => {
     const many = Array.from({ length: 30 }, (_, i) => ({ id: String(i), title: `Пункт ${i}`, address: '' }));
-    await render(<SheetHost />);
-    await open(() => showPickupPointSheet('RU', many, undefined));
+    await renderHost();
+    await open(() => showPickupPointSheet(many, undefined));
 
     const list = screen.getByTestId('pickup-point-list');
     expect(StyleSheet.flatten(list.props.style).maxHeight).toBeCloseTo(Dimensions.get('window').height * 0.55);
