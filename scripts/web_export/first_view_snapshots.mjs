@@ -11,7 +11,7 @@ import { launchChromium } from '../../e2e/harness/chromium.mjs';
 /** What start-up reads from the browser's storage (src/core/data/session_store.ts). */
 const storedKeys = { session: 'cargo.session', language: 'cargo.app_language', theme: 'cargo.theme_mode' };
 
-export const firstViewVariants = [
+const firstViewVariants = [
   { language: 'RU', theme: 'light' },
   { language: 'RU', theme: 'dark' },
   { language: 'KG', theme: 'light' },
@@ -19,8 +19,8 @@ export const firstViewVariants = [
 ];
 
 /** The element that holds the shown copy, and the template of each variant. */
-export const firstViewElementId = 'first-view';
-export const firstViewTemplateId = ({ language, theme }) => `${firstViewElementId}-${language}-${theme}`;
+const firstViewElementId = 'first-view';
+const firstViewTemplateId = ({ language, theme }) => `${firstViewElementId}-${language}-${theme}`;
 
 const signInTestId = 'auth-screen';
 const origin = 'http://first-view.localhost';
