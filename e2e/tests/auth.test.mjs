@@ -15,6 +15,10 @@ import {
 const ru = translations('RU');
 const kg = translations('KG');
 
+function pageLanguageIs(page, lang) {
+  return page.waitForFunction((expected) => document.documentElement.lang === expected, lang);
+}
+
 /** A number the demo data does not hold, typed as nine local digits. */
 const newCustomer = { phone: '555123456', password: 'secret-1' };
 
@@ -138,7 +142,7 @@ export const tests = [
     },
   })),
   {
-    name: 'switching to KG redraws sign-in and registration in Kyrgyz and is kept across a reload',
+    name: "switching to KG redraws sign-in and registration in Kyrgyz, and the page's language, and is kept across a reload",
     run: async ({ page }) => {
       await page.goto('/');
       const authScreen = page.locator(byTestId('auth-screen'));
@@ -151,9 +155,11 @@ export const tests = [
       assert.equal(await authScreen.getByText(ru.auth_login_title).count(), 0, 'no Russian title is left');
       assert.equal(await page.locator(byTestId('language-switch-KG')).getAttribute('aria-checked'), 'true');
       assert.equal(await page.locator(byTestId('language-switch-RU')).getAttribute('aria-checked'), 'false');
+      await pageLanguageIs(page, 'ky');
 
       await page.reload();
       await authScreen.getByText(kg.auth_login_title).waitFor();
+      await pageLanguageIs(page, 'ky');
 
       await page.locator(byTestId('auth-register-link')).getByText(kg.auth_create_link).click();
       const registerScreen = page.locator(byTestId('register-screen'));
@@ -162,6 +168,7 @@ export const tests = [
       await page.locator(`${byTestId('register-screen')} ${byTestId('language-switch-RU')}`).click();
       await registerScreen.getByText(ru.register_password_helper).waitFor();
       assert.equal(await registerScreen.getByText(kg.register_password_helper).count(), 0);
+      await pageLanguageIs(page, 'ru');
     },
   },
   {

@@ -1,14 +1,10 @@
 // The page itself carries drawings of the sign-in screen, one per language and theme, and shows the one that
 // matches what is stored until the app draws its own first screen.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { repoRoot } from '../harness/repo_paths.mjs';
+import { translations } from './support/auth.mjs';
 
-const tables = Object.fromEntries(
-  ['ru', 'kg'].map((code) => [code.toUpperCase(), JSON.parse(fs.readFileSync(path.join(repoRoot, 'assets', 'l10n', `${code}.json`), 'utf8'))]),
-);
+const tables = { RU: translations('RU'), KG: translations('KG') };
 const backgrounds = { light: 'rgb(249, 250, 251)', dark: 'rgb(15, 17, 21)' };
 const session = JSON.stringify({ accessToken: 'a', refreshToken: 'r' });
 

@@ -9,6 +9,7 @@ import { SheetHost } from '../widgets/sheet_host';
 import { ToastHost } from '../widgets/toast_host';
 import { AppNavigator } from './app_navigator';
 import { useDeepLinks } from './deep_link_handling';
+import { usePageLanguage } from './page_language';
 
 function ThemedStatusBar() {
   return <StatusBar style={useCargoTheme().brightness === 'dark' ? 'light' : 'dark'} />;
@@ -17,6 +18,7 @@ function ThemedStatusBar() {
 function CargoAppShell() {
   const themePreference = useAppSelector((controller) => controller.themePreference);
   useDeepLinks(useAppControllerRead());
+  usePageLanguage();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <CargoThemeProvider preference={themePreference}>
