@@ -15,24 +15,31 @@ const phoneNetwork = {
 };
 
 /**
- * Records when the first view is shown and when it answers input, with the bytes transferred until it was shown.
+ * Records when the first view is shown and when it answers input, each with the bytes transferred until then.
  * The page's own drawing of it (a copy without test ids, in #first-view) counts as shown once the fonts it names
  * are in; the view answers input once the app has drawn it itself (an element with the test id).
  */
 function watchForFirstView(testId) {
+  const moment = () => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+    return { ms: performance.now(), bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) };
+  };
   const record = () => {
     const live = document.querySelector(`[data-testid="${testId}"]`) !== null;
     const fonts = document.querySelector('template[data-fonts]')?.dataset.fonts.split(',') ?? [];
     const drawing = document.getElementById('first-view') !== null && fonts.every((family) => document.fonts.check(`12px "${family}"`));
-    if (window.__firstView === undefined && (live || drawing)) {
-      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-      window.__firstView = { ms: performance.now(), bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) };
-    }
-    if (window.__answersInput === undefined && live) window.__answersInput = performance.now();
+    if (window.__firstView === undefined && (live || drawing)) window.__firstView = { shown: moment() };
+    if (window.__firstView !== undefined && window.__firstView.answers === undefined && live) window.__firstView.answers = moment();
   };
   new MutationObserver(record).observe(document, { childList: true, subtree: true });
   document.fonts.addEventListener('loadingdone', record);
 }
+
+/** The moments measured: the field each is recorded in, and its words in the figures' names. */
+const moments = [
+  { field: 'shown', what: 'shown', until: 'until shown' },
+  { field: 'answers', what: 'answers input', until: 'until it answers input' },
+];
 
 async function measureOnce(browser, url, testId, network) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -45,8 +52,8 @@ async function measureOnce(browser, url, testId, network) {
       await cdp.send('Network.emulateNetworkConditions', network);
     }
     await page.goto(url);
-    await page.waitForFunction(() => window.__answersInput !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => ({ ...window.__firstView, answersMs: window.__answersInput }));
+    await page.waitForFunction(() => window.__firstView?.answers !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => window.__firstView);
   } finally {
     await context.close();
   }
@@ -74,29 +81,22 @@ export async function run(ctx) {
         appRuns.push(await measureOnce(browser, `${app.url}/`, ctx.firstViewTestId, network));
         blankRuns.push(await measureOnce(browser, `${blank.url}/`, ctx.firstViewTestId, network));
       }
-      bytes ??= { app: median(appRuns.map((r) => r.bytes)), blank: median(blankRuns.map((r) => r.bytes)) };
-      figures.push(
-        {
-          name: `first view (${ctx.firstViewTestId}) shown, ${label}, median of ${ctx.runs}`,
-          value: median(appRuns.map((r) => r.ms)),
+      bytes ??= moments.map(({ field, until }) => ({
+        name: `first view (${ctx.firstViewTestId}), bytes sent ${until}`,
+        value: Math.round(median(appRuns.map((r) => r[field].bytes)) / 1024),
+        unit: 'KiB',
+        baseline: Math.round(median(blankRuns.map((r) => r[field].bytes)) / 1024),
+      }));
+      for (const { field, what } of moments) {
+        figures.push({
+          name: `first view (${ctx.firstViewTestId}) ${what}, ${label}, median of ${ctx.runs}`,
+          value: median(appRuns.map((r) => r[field].ms)),
           unit: 'ms',
-          baseline: median(blankRuns.map((r) => r.ms)),
-        },
-        {
-          name: `first view (${ctx.firstViewTestId}) answers input, ${label}, median of ${ctx.runs}`,
-          value: median(appRuns.map((r) => r.answersMs)),
-          unit: 'ms',
-          baseline: median(blankRuns.map((r) => r.answersMs)),
-        },
-      );
+          baseline: median(blankRuns.map((r) => r[field].ms)),
+        });
+      }
     }
-    figures.unshift({
-      name: `first view (${ctx.firstViewTestId}), bytes sent`,
-      value: Math.round(bytes.app / 1024),
-      unit: 'KiB',
-      baseline: Math.round(bytes.blank / 1024),
-    });
-    return figures;
+    return [...bytes, ...figures];
   } finally {
     for (const resource of opened.reverse()) await resource.close();
   }
