@@ -13,8 +13,8 @@ const quietArgs = [
   '--disable-quic',
 ];
 
-/** The browser to drive: CHROME_PATH when set, else the first of the usual names found on PATH. */
-function chromiumPath() {
+/** The browser to drive: CHROME_PATH when set, else the first of the usual names found on PATH, else null. */
+export function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const name of candidates) {
     try {
@@ -23,6 +23,12 @@ function chromiumPath() {
       // Not on PATH; try the next name.
     }
   }
+  return null;
+}
+
+function chromiumPath() {
+  const found = findChromium();
+  if (found !== null) return found;
   throw new Error(`No Chromium found: install Debian's chromium or set CHROME_PATH (looked for ${candidates.join(', ')})`);
 }
 

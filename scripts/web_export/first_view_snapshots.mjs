@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../../e2e/harness/chromium.mjs';
+import { findChromium, launchChromium } from '../../e2e/harness/chromium.mjs';
 
 /** What start-up reads from the browser's storage (src/core/data/session_store.ts). */
 const storedKeys = { session: 'cargo.session', language: 'cargo.app_language', theme: 'cargo.theme_mode' };
@@ -136,8 +136,16 @@ function templateOf(variant, drawing) {
   );
 }
 
-/** Draws each variant from the export in outputDir and writes them, with the script that shows one, into its index.html. */
+/**
+ * Draws each variant from the export in outputDir and writes them, with the script that shows one, into its
+ * index.html. Without a Chromium on the machine the page stays as it is (the app's start-up view shows first),
+ * so the demo still builds; the test run has one and checks the drawings.
+ */
 export async function addFirstViewSnapshots(outputDir) {
+  if (findChromium() === null) {
+    console.warn('No Chromium found: the web export shows the start-up view first instead of the drawn sign-in screen.');
+    return;
+  }
   const root = path.resolve(outputDir);
   const indexPath = path.join(root, 'index.html');
   const html = fs.readFileSync(indexPath, 'utf8');
