@@ -1,5 +1,6 @@
 import { AppL10n, tr } from '../core/l10n';
 import type { Brightness, CargoTheme } from '../theme/app_theme';
+import { formatDayMonth } from './clock_format';
 import { toFixedDecimals } from './fixed_decimals';
 
 const dash = '—';
@@ -64,9 +65,7 @@ export function formatWeight(weight: number | null | undefined, language: string
 
 /** Day, month and year of a local date: "05.03.2025". */
 export function formatDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  return `${day}.${month}.${date.getFullYear()}`;
+  return `${formatDayMonth(date)}.${date.getFullYear()}`;
 }
 
 /** A Unix time in seconds as a local date, "—" when absent. */

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
-import { IconButton } from './icon_button';
-import { IconCode } from './icon_codes';
+import { BrowserRefreshButton } from './browser_refresh_button';
 import { useStillShown } from './use_still_shown';
 
 export interface PullRefresh {
@@ -49,11 +48,16 @@ export function AppRefreshControl({ pull, ...scrollViewProps }: AppRefreshContro
   );
 }
 
-/** A browser cannot pull a page down: there the same refresh is a button, a ring while it runs. */
+/** In a browser, the same refresh as the ring, as a button. */
 export function WebRefreshButton({ testID, pull }: { readonly testID: string; readonly pull: PullRefresh }) {
-  const colors = useCargoColors();
   const t = useT();
-  if (Platform.OS !== 'web') return null;
-  if (pull.refreshing) return <ActivityIndicator testID={`${testID}-busy`} size="small" color={colors.ink} style={{ width: 44 }} />;
-  return <IconButton testID={testID} label={t('refresh_button')} icon={IconCode.refresh} onPress={() => void pull.refresh()} />;
+  return (
+    <BrowserRefreshButton
+      testID={testID}
+      busyTestID={`${testID}-busy`}
+      label={t('refresh_button')}
+      busy={pull.refreshing}
+      onRefresh={pull.refresh}
+    />
+  );
 }

@@ -6,6 +6,7 @@ import { useAppControllerRead } from '../../core/app_scope';
 import { useLanguage, useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
+import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { EmptyState } from '../../widgets/empty_state';
 import { failureText } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
@@ -82,7 +83,21 @@ export function CargoNotificationsScreen() {
   }
 
   return (
-    <ScreenFrame testID="notifications-screen" title={t('notifications_title')}>
+    <ScreenFrame
+      testID="notifications-screen"
+      title={t('notifications_title')}
+      actions={
+        state.phase === 'loaded' ? (
+          <BrowserRefreshButton
+            testID="cargo-notifications-refresh"
+            busyTestID="cargo-notifications-refresh-busy"
+            label={t('refresh_button')}
+            busy={refreshing}
+            onRefresh={reload}
+          />
+        ) : undefined
+      }
+    >
       {state.phase === 'loading' ? (
         <LoadingState testID="notifications-loading" />
       ) : (

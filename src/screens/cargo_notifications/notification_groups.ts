@@ -1,4 +1,5 @@
 import type { RemoteNotification } from '../../core/data/records/notifications';
+import { formatDayMonth, formatHm } from '../../widgets/clock_format';
 
 /** One cargo's notifications, newest first. */
 export interface CargoNotificationGroup {
@@ -62,18 +63,12 @@ export function filteredItems(items: readonly RemoteNotification[], tab: CargoNo
   return items;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** Today's notifications show the time, older ones the day and month, in local time. */
 export function formatNotificationTime(createdSeconds: number, now: Date = new Date()): string {
   const at = new Date(createdSeconds * 1000);
   const today =
     at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
-  return today
-    ? `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`
-    : `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}`;
+  return today ? formatHm(at) : formatDayMonth(at);
 }
 
 /** The tile's preview: the latest body, or its title when the body is blank. */

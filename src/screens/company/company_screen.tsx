@@ -5,8 +5,7 @@ import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
-import { IconButton } from '../../widgets/icon_button';
-import { IconCode } from '../../widgets/icon_codes';
+import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { LoadView } from '../../widgets/load_view';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import { NewsSection } from '../content/news_section';
@@ -57,14 +56,14 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
     >
       {Platform.OS === 'web' ? (
         <View style={styles.webRefresh}>
-          <IconButton
+          <BrowserRefreshButton
             testID="company-refresh"
+            busyTestID="company-refresh-busy"
             label={t('refresh_button')}
-            icon={IconCode.refresh}
+            busy={reloading}
+            onRefresh={page.refresh}
             iconSize={18}
-            disabled={reloading}
             color={colors.textSecondary}
-            onPress={() => void page.refresh()}
           />
         </View>
       ) : (

@@ -1,5 +1,5 @@
 import type { ShipmentCheckpointItem } from '../../core/data/records/parcel_item';
-import { formatHm } from '../pickup/pickup_rules';
+import { formatDayMonth, formatHm } from '../../widgets/clock_format';
 
 export type CheckpointState = 'past' | 'current' | 'future';
 
@@ -15,13 +15,11 @@ export function checkpointStates(checkpoints: readonly Pick<ShipmentCheckpointIt
   return checkpoints.map((_, index) => (index < lastReached ? 'past' : index === lastReached ? 'current' : 'future'));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "05.03 · 14:07" in local time, "—" without a time. */
 export function formatRouteDate(unixSeconds: number | null): string {
   if (unixSeconds === null) return '—';
   const date = new Date(unixSeconds * 1000);
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)} · ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${formatDayMonth(date)} · ${formatHm(date)}`;
 }
 
 /**

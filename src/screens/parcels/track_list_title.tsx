@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { Icon } from '../../widgets/icon';
-import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import type { TrackSortOrder } from './track_list_rules';
 
@@ -15,9 +15,6 @@ interface TrackListTitleProps {
   readonly reloading: boolean;
   readonly onRefresh: () => void;
 }
-
-/** A browser has no pull gesture: there the list's refresh is a button of its own. */
-const showsRefreshButton = Platform.OS === 'web';
 
 /** "tracking_title" with the sort toggle, and in a browser the refresh button. */
 export const TrackListTitle = memo(function TrackListTitle({ order, onToggleOrder, reloading, onRefresh }: TrackListTitleProps) {
@@ -29,14 +26,14 @@ export const TrackListTitle = memo(function TrackListTitle({ order, onToggleOrde
       <AppText accessibilityRole="header" variant="titleMedium" style={styles.title}>
         {t('tracking_title')}
       </AppText>
-      {showsRefreshButton &&
-        (reloading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator testID="track-list-refreshing" accessibilityLabel={t('loading_label')} size="small" color={colors.ink} />
-          </View>
-        ) : (
-          <IconButton testID="track-list-refresh" label={t('refresh_button')} icon={IconCode.refresh} iconSize={18} onPress={onRefresh} />
-        ))}
+      <BrowserRefreshButton
+        testID="track-list-refresh"
+        busyTestID="track-list-refreshing"
+        label={t('refresh_button')}
+        busy={reloading}
+        onRefresh={onRefresh}
+        iconSize={18}
+      />
       <Pressable
         testID="track-sort-toggle"
         accessibilityRole="button"
@@ -58,6 +55,5 @@ export const TrackListTitle = memo(function TrackListTitle({ order, onToggleOrde
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, paddingLeft: 20, paddingRight: 12, paddingTop: 12 },
   title: { flex: 1 },
-  spinner: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 8 },
 });

@@ -1,10 +1,7 @@
+export { formatHm } from '../../widgets/clock_format';
+
 /** The hours a pickup can be announced for, in the order offered. */
 export const pickupHourOptions: readonly number[] = [1, 2, 3, 4, 5];
-
-/** Two-digit hour and minute of a local time: "01:40". */
-export function formatHm(time: Date): string {
-  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
-}
 
 /** The moment `hours` after `nowMs`. */
 export function pickupTime(nowMs: number, hours: number): Date {

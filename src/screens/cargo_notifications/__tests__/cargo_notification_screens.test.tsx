@@ -7,6 +7,8 @@ import { AppL10n } from '../../../core/l10n';
 import { deferred, FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The browser's refresh button, which a phone build leaves out.
+jest.mock('../../../widgets/browser_refresh_button', () => jest.requireActual('../../../widgets/browser_refresh_button.web'));
 
 beforeAll(() => AppL10n.init());
 
@@ -87,6 +89,28 @@ describe('the notification list', () => {
     await fireEvent.press(await screen.findByTestId('notification-group-tez'));
     await waitFor(() => expect(controller.markCargoNotificationsRead).toHaveBeenCalled());
     expect(screen.getByTestId('notification-unread-dot-t1')).toBeOnTheScreen();
+  });
+});
+
+describe('the refresh button', () => {
+  it('reloads the list, with a spinner in its place until the answer has come', async () => {
+    const answer = deferred<NotificationList>();
+    const controller = await openNotifications();
+    await screen.findByTestId('notification-group-tez');
+    controller.loadAllNotifications.mockReturnValueOnce(answer.promise);
+
+    await fireEvent.press(screen.getByTestId('cargo-notifications-refresh'));
+    expect(await screen.findByTestId('cargo-notifications-refresh-busy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cargo-notifications-refresh')).toBeNull();
+    expect(screen.getByTestId('notification-group-tez')).toBeOnTheScreen();
+
+    await act(async () =>
+      answer.resolve(list([{ notification_id: 'n1', cargo_id: 'new', cargo_title: 'New Cargo', title: 'Новое', created: nowSeconds }])),
+    );
+    expect(await screen.findByTestId('notification-group-new')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notification-group-tez')).toBeNull();
+    expect(screen.getByTestId('cargo-notifications-refresh')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cargo-notifications-refresh-busy')).toBeNull();
   });
 });
 
