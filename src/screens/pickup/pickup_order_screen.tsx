@@ -7,6 +7,7 @@ import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { OrderPickupBannerStore, PickupBannerStore } from '../../core/pickup_banner_stores';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
+import { formatHm } from '../../widgets/clock_format';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
@@ -16,7 +17,7 @@ import { SectionLabel } from '../orders/section_label';
 import { useOrderCreation } from '../orders/use_order_creation';
 import { useOrderParcels } from '../orders/use_order_parcels';
 import { PickupHourOption } from './pickup_hour_option';
-import { formatHm, pickupHourOptions, pickupTime, unixSeconds } from './pickup_rules';
+import { pickupHourOptions, pickupTime, unixSeconds } from './pickup_rules';
 
 /** Remembers the announced pickup on the device, for the order's and the parcels' details. */
 async function storeAnnouncement(trackCodes: readonly string[], hours: number, pickupAt: number): Promise<void> {

@@ -1,5 +1,3 @@
-export { formatHm } from '../../widgets/clock_format';
-
 /** The hours a pickup can be announced for, in the order offered. */
 export const pickupHourOptions: readonly number[] = [1, 2, 3, 4, 5];
 

@@ -1,4 +1,5 @@
-import { formatHm, pickupTime, unixSeconds } from '../pickup_rules';
+import { formatHm } from '../../../widgets/clock_format';
+import { pickupTime, unixSeconds } from '../pickup_rules';
 
 describe('the pickup time', () => {
   it.each([
