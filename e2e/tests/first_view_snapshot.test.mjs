@@ -2,7 +2,8 @@
 // matches what is stored until the app draws its own first screen.
 import assert from 'node:assert/strict';
 
-import { translations } from './support/auth.mjs';
+import { expectNoSeriousA11yFindings } from './support/accessibility.mjs';
+import { byTestId, demo, translations } from './support/auth.mjs';
 
 const tables = { RU: translations('RU'), KG: translations('KG') };
 const backgrounds = { light: 'rgb(249, 250, 251)', dark: 'rgb(15, 17, 21)' };
@@ -96,15 +97,50 @@ export const tests = [
 
         await page.waitForFunction(() => document.fonts.status === 'loaded' && document.getAnimations().length === 0);
         const [drawn, live] = await page.evaluate((templateId) => {
-          const withoutIds = (markup) => markup.replace(/\s(?:data-testid|id)="[^"]*"/g, '');
           const template = document.getElementById(templateId);
           return [
-            template.innerHTML.replace(/^<style>[\s\S]*?<\/style>/, ''),
-            withoutIds(document.getElementById('root').innerHTML),
+            template.innerHTML.replace(/^<style>[\s\S]*?<\/style>/, '').replace(/\sdata-first-view-id="/g, ' data-testid="'),
+            document.getElementById('root').innerHTML.replace(/\sid="[^"]*"/g, ''),
           ];
         }, setup.template);
         assert.equal(live, drawn, setup.template);
       }
+    },
+  },
+  {
+    name: "the drawing before the code has run: no serious accessibility finding, and what is typed into it moves into the app's fields, with the focus",
+    timeoutMs: 60_000,
+    run: async ({ page }) => {
+      let releaseCode;
+      const codeHeld = new Promise((resolve) => {
+        releaseCode = resolve;
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await codeHeld;
+        await route.continue();
+      });
+      // The page's load waits for the held code: only its start is awaited.
+      await page.goto('/', { waitUntil: 'commit' });
+      const drawnField = (testId) => page.locator(`#first-view input[data-first-view-id="${testId}"]`);
+      await drawnField('auth-phone-input').waitFor();
+      await expectNoSeriousA11yFindings(page, 'the drawn sign-in screen');
+      await drawnField('auth-phone-input').click();
+      await page.keyboard.type(demo.phone);
+      await drawnField('auth-password-input').click();
+      await page.keyboard.type(demo.password.slice(0, -1));
+      releaseCode();
+
+      await page.locator(byTestId('auth-screen')).waitFor();
+      assert.equal(await page.locator('#first-view').count(), 0);
+      const phone = page.locator(byTestId('auth-phone-input'));
+      assert.equal((await phone.inputValue()).replace(/\D/g, ''), demo.phone);
+      const password = page.locator(byTestId('auth-password-input'));
+      assert.equal(await password.inputValue(), demo.password.slice(0, -1));
+      assert.equal(await password.evaluate((input) => input === document.activeElement), true, 'the focus moved along');
+      // The customer goes on typing where they were, and the app has the whole of it.
+      await page.keyboard.type(demo.password.slice(-1));
+      await page.locator(byTestId('auth-login-button')).click();
+      await page.locator(byTestId('cargo-selection-screen')).waitFor();
     },
   },
 ];

@@ -1,8 +1,8 @@
 // Writes the sign-in screen, as the app draws it, into the web export's index.html, so that a visitor without a
 // saved session sees it as soon as the page and its fonts are in, before the JavaScript has run. The export is
 // opened in headless Chromium once per language and theme; each drawing goes into a <template>, and a small inline
-// script shows the one that matches the stored language and theme. The copy is inert: it only stands in until the
-// app draws its first screen and removes it (src/app/first_view_snapshot.web.ts).
+// script shows the one that matches the stored language and theme. The copy stands in until the app draws its
+// first screen and removes it (src/app/first_view_snapshot.web.ts); what was typed into it moves into the app.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -40,6 +40,8 @@ const mimeTypes = {
  * Runs in the page, from the inline script: shows the template of the stored language and theme (the system's
  * theme unless one was chosen), unless the address is not the sign-in screen's or a session is saved, in which
  * case the app's own start-up view shows as before. Storage that cannot be read shows nothing either.
+ * The copy's fields take typing (the app moves the text into its own fields); its buttons, links and radios are
+ * inert until the app's screen replaces them, and the form is never sent.
  */
 function showFirstView(keys, elementId) {
   let language;
@@ -56,10 +58,12 @@ function showFirstView(keys, elementId) {
   if (!template) return;
   const view = document.createElement('div');
   view.id = elementId;
-  view.setAttribute('inert', '');
-  view.setAttribute('aria-hidden', 'true');
   view.style.cssText = 'position:fixed;inset:0;display:flex;z-index:1';
   view.appendChild(template.content.cloneNode(true));
+  view.querySelectorAll('button, [role="button"], [role="radio"], [role="link"]').forEach((control) => control.setAttribute('inert', ''));
+  // The frames around the fields are reached by Tab only to focus their field, which Tab reaches itself.
+  view.querySelectorAll('[tabindex]:not(input)').forEach((frame) => frame.removeAttribute('tabindex'));
+  view.addEventListener('submit', (event) => event.preventDefault());
   document.body.appendChild(view);
 }
 
@@ -124,15 +128,18 @@ async function drawVariant(browser, outputDir, { language, theme }) {
   }
 }
 
-/** Test ids and element ids belong to the app's own screen; the copy keeps neither, so nothing finds it twice. */
-function withoutIds(markup) {
-  return markup.replace(/\s(?:data-testid|id)="[^"]*"/g, '');
+/**
+ * Element ids and test ids belong to the app's own screen, so nothing finds them twice: the copy drops the ids
+ * and keeps the test ids under another name, by which the app finds what was typed into the copy's fields.
+ */
+function renamedIds(markup) {
+  return markup.replace(/\sid="[^"]*"/g, '').replace(/\sdata-testid="/g, ' data-first-view-id="');
 }
 
 function templateOf(variant, drawing) {
   return (
     `<template id="${firstViewTemplateId(variant)}" data-fonts="${drawing.fontFamilies.join(',')}">` +
-    `<style>${drawing.styles}${drawing.fontRules}</style>${withoutIds(drawing.markup)}</template>`
+    `<style>${drawing.styles}${drawing.fontRules}</style>${renamedIds(drawing.markup)}</template>`
   );
 }
 

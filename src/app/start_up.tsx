@@ -5,6 +5,7 @@ import type { AppController } from '../core/app_controller';
 import { CargoThemeProvider } from '../theme';
 import { BootstrapScreen } from './bootstrap_screen';
 import { CargoApp } from './cargo_app';
+import { hasFirstViewSnapshot } from './first_view_snapshot';
 import { runStartUp } from './start_up_sequence';
 import { StartUpFailureView } from './start_up_failure_view';
 
@@ -29,6 +30,8 @@ export function StartUpRoot({ startUp }: { readonly startUp: Promise<AppControll
 
   if (state.phase === 'ready') return <CargoApp controller={state.controller} />;
   if (state.phase === 'failed') return <StartUpFailureView error={state.error} />;
+  // The page's drawing of the first screen stands in for the start-up view; screen readers find only the one.
+  if (hasFirstViewSnapshot()) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <CargoThemeProvider preference="system">
