@@ -1,17 +1,16 @@
 import { useCallback, useEffect } from 'react';
-import { AppState, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { useLanguage, useT } from '../../core/use_t';
-import { useCargoColors } from '../../theme';
-import { AppButton } from '../../widgets/app_button';
-import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { EmptyState } from '../../widgets/empty_state';
 import { failureText } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
+import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { TitledFailureView } from '../../widgets/titled_failure_view';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CargoNotificationGroupTile } from './notification_group_tile';
@@ -21,7 +20,6 @@ import { notificationGroups } from './notification_groups';
 export function CargoNotificationsScreen() {
   const controller = useAppControllerRead();
   const navigation = useAppNavigation();
-  const colors = useCargoColors();
   const t = useT();
   const language = useLanguage();
   const stillShown = useStillShown();
@@ -29,6 +27,7 @@ export function CargoNotificationsScreen() {
   // Also brings the unread counter up to date.
   const load = useLoad(useCallback(() => controller.loadAllNotifications(), [controller]));
   const { reload } = load;
+  const pull = usePullRefresh(reload);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -46,21 +45,19 @@ export function CargoNotificationsScreen() {
   );
 
   const { state } = load;
-  const refreshing = state.phase === 'loaded' && state.reloading;
 
   function content() {
     if (state.phase === 'failed') {
       return (
-        <View testID="notifications-failure" style={{ minHeight: height * 0.65 }}>
-          <EmptyState
-            title={t('cargo_notifications_load_error_title')}
-            message={failureText(state.error, 'cargo_notifications_load_error_message', language)}
-            icon={IconCode.bellOff}
-          />
-          <View style={styles.retry}>
-            <AppButton testID="notifications-retry" kind="outlined" label={t('retry_button')} onPress={() => void reload()} />
-          </View>
-        </View>
+        <TitledFailureView
+          testID="notifications-failure"
+          retryTestID="notifications-retry"
+          title={t('cargo_notifications_load_error_title')}
+          text={failureText(state.error, 'cargo_notifications_load_error_message', language)}
+          icon={IconCode.bellOff}
+          onRetry={() => void reload()}
+          style={{ minHeight: height * 0.65 }}
+        />
       );
     }
     if (state.phase !== 'loaded') return null;
@@ -87,15 +84,7 @@ export function CargoNotificationsScreen() {
       testID="notifications-screen"
       title={t('notifications_title')}
       actions={
-        state.phase === 'loaded' ? (
-          <BrowserRefreshButton
-            testID="cargo-notifications-refresh"
-            busyTestID="cargo-notifications-refresh-busy"
-            label={t('refresh_button')}
-            busy={refreshing}
-            onRefresh={reload}
-          />
-        ) : undefined
+        state.phase === 'loaded' ? <WebRefreshButton testID="cargo-notifications-refresh" pull={pull} /> : undefined
       }
     >
       {state.phase === 'loading' ? (
@@ -105,9 +94,7 @@ export function CargoNotificationsScreen() {
           testID="notifications-list"
           alwaysBounceVertical
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={colors.ink} colors={[colors.ink]} />
-          }
+          refreshControl={<AppRefreshControl pull={pull} />}
         >
           {content()}
         </ScrollView>
@@ -118,5 +105,4 @@ export function CargoNotificationsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 10 },
-  retry: { alignItems: 'center' },
 });

@@ -7,7 +7,6 @@ import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import { errorMessage } from '../../core/l10n';
 import { useLanguage, useT } from '../../core/use_t';
-import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
 import { EmptyState } from '../../widgets/empty_state';
 import { failureText } from '../../widgets/failure_text';
@@ -15,6 +14,7 @@ import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { TitledFailureView } from '../../widgets/titled_failure_view';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CompanyNotificationTile } from './company_notification_tile';
@@ -67,14 +67,16 @@ export function CompanyNotificationsScreen() {
     const { state } = load;
     if (state.phase === 'loading') return <LoadingState testID="company-notifications-loading" />;
     if (state.phase === 'failed') {
-      const message = failureText(state.error, 'cargo_notifications_load_error_message', language);
       return (
-        <View testID="company-notifications-failure" style={styles.centre}>
-          <EmptyState title={t('cargo_notifications_load_error_title')} message={message} icon={IconCode.bellOff} />
-          <View style={styles.retry}>
-            <AppButton testID="company-notifications-retry" kind="outlined" label={t('retry_button')} onPress={() => void refresh()} />
-          </View>
-        </View>
+        <TitledFailureView
+          testID="company-notifications-failure"
+          retryTestID="company-notifications-retry"
+          title={t('cargo_notifications_load_error_title')}
+          text={failureText(state.error, 'cargo_notifications_load_error_message', language)}
+          icon={IconCode.bellOff}
+          onRetry={() => void refresh()}
+          style={styles.centre}
+        />
       );
     }
     const members = state.value.filter((cargo) => cargo.member);
@@ -123,6 +125,5 @@ export function CompanyNotificationsScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  retry: { paddingHorizontal: 20 },
   list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, gap: 10 },
 });

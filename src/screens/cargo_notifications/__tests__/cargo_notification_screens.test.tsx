@@ -114,6 +114,26 @@ describe('the refresh button', () => {
   });
 });
 
+describe('pulling the list down', () => {
+  it('reloads it with the ring and the refresh button busy until the answer has come, and keeps the tiles meanwhile', async () => {
+    const answer = deferred<NotificationList>();
+    const controller = await openNotifications();
+    await screen.findByTestId('notification-group-tez');
+    controller.loadAllNotifications.mockReturnValueOnce(answer.promise);
+    const ring = () => screen.getByTestId('notifications-list').props.refreshControl.props.pull;
+
+    await act(async () => void ring().refresh());
+    expect(ring().refreshing).toBe(true);
+    expect(screen.getByTestId('cargo-notifications-refresh-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('notification-group-tez')).toBeOnTheScreen();
+
+    await act(async () => answer.resolve(list([])));
+    expect(await screen.findByTestId('notifications-empty')).toBeOnTheScreen();
+    expect(ring().refreshing).toBe(false);
+    expect(screen.getByTestId('cargo-notifications-refresh')).toBeOnTheScreen();
+  });
+});
+
 describe("a cargo's notifications", () => {
   it('filter into shipment notices and announcements, with the empty state under the tabs', async () => {
     await openNotifications((controller) =>
