@@ -6,6 +6,8 @@ import { useLanguage } from '../core/use_t';
 export function usePageLanguage(): void {
   const language = useLanguage();
   useEffect(() => {
-    document.documentElement.lang = language === 'KG' ? 'ky' : 'ru';
+    const lang = language === 'KG' ? 'ky' : 'ru';
+    // A change of the page's language restyles the whole page: only when it changes.
+    if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   }, [language]);
 }
