@@ -30,7 +30,7 @@ function shownDrawing(page) {
     const view = document.getElementById('first-view');
     if (!view) return null;
     const titles = [...view.querySelectorAll('[role="heading"]')].map((heading) => heading.textContent);
-    return { titles, background: getComputedStyle(view.querySelector('div[style*="background-color"]')).backgroundColor };
+    return { titles, background: getComputedStyle(view.querySelector('[data-first-view-id="auth-screen"]')).backgroundColor };
   });
 }
 

@@ -5,6 +5,7 @@ import type { AppController } from '../core/app_controller';
 import { AppScope, useAppControllerRead, useAppSelector } from '../core/app_scope';
 import { CargoThemeProvider, useCargoTheme } from '../theme';
 import { KeyboardDismissOnTap } from '../widgets/keyboard_dismiss_on_tap';
+import { PageColumn } from '../widgets/page_column';
 import { SheetHost } from '../widgets/sheet_host';
 import { ToastHost } from '../widgets/toast_host';
 import { AppNavigator } from './app_navigator';
@@ -23,11 +24,13 @@ function CargoAppShell() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <CargoThemeProvider preference={themePreference}>
         <ThemedStatusBar />
-        <KeyboardDismissOnTap>
-          <AppNavigator />
-        </KeyboardDismissOnTap>
-        <SheetHost />
-        <ToastHost />
+        <PageColumn>
+          <KeyboardDismissOnTap>
+            <AppNavigator />
+          </KeyboardDismissOnTap>
+          <SheetHost />
+          <ToastHost />
+        </PageColumn>
       </CargoThemeProvider>
     </SafeAreaProvider>
   );

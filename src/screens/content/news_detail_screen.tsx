@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenRoute } from '../../app/navigation';
@@ -11,6 +11,7 @@ import { EmptyState } from '../../widgets/empty_state';
 import { formatDate } from '../../widgets/formatters';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadView } from '../../widgets/load_view';
+import { useContentWidth } from '../../widgets/page_column';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useLoad } from '../../widgets/use_load';
 import { RemoteImage } from './remote_image';
@@ -24,7 +25,7 @@ function newsAt(news: readonly NewsItem[], index: number): NewsItem | null {
 
 function NewsArticle({ item }: { readonly item: NewsItem }) {
   const t = useT();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const insets = useSafeAreaInsets();
   const pictureWidth = Math.max(0, width - insets.left - insets.right - 2 * sideMargin);
   return (
