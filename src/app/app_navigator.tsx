@@ -33,7 +33,8 @@ export function AppNavigator() {
       ref={navigationRef}
       linking={linking}
       theme={theme.navigation}
-      documentTitle={{ formatter: () => 'Kelvo' }}
+      // Each page names the browser's tab itself (usePageTitle).
+      documentTitle={{ enabled: false }}
       onStateChange={settleResultsOfRemovedPages}
     >
       <Stack.Navigator

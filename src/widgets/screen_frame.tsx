@@ -10,6 +10,7 @@ import { IconButton } from './icon_button';
 import { IconCode } from './icon_codes';
 import { landmark } from './landmark';
 import { dismissKeyboardOrMaybePop } from './maybe_pop';
+import { usePageTitle } from './page_title';
 
 export interface ScreenFrameProps {
   /** The page's test id; the back button is `${testID}-back`. */
@@ -24,6 +25,7 @@ export interface ScreenFrameProps {
 
 /** A pushed page: the app bar with back, title and actions over the page body, inside the safe area. */
 export function ScreenFrame({ testID, title, actions, backDisabled = false, children }: ScreenFrameProps) {
+  usePageTitle(title);
   const theme = useCargoTheme();
   const t = useT();
   const navigation = useAppNavigation();

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/app_text';
+import { usePageTitle } from '../../widgets/page_title';
 
 /** The title of sign-in or registration, with an optional subtitle under it. */
 export function AuthTitle({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
+  usePageTitle(title);
   return (
     <View style={styles.block}>
       <AppText accessibilityRole="header" variant="headlineMedium" tone="textPrimary">

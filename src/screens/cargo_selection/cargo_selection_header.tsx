@@ -8,6 +8,7 @@ import { IconButton } from '../../widgets/icon_button';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { landmark } from '../../widgets/landmark';
+import { usePageTitle } from '../../widgets/page_title';
 import { notificationBadgeText } from './cargo_texts';
 
 function NotificationBadge() {
@@ -34,6 +35,7 @@ export function CargoSelectionHeader({ locked, onNotifications, onAccount }: Car
   const colors = useCargoColors();
   const t = useT();
   const unread = notificationBadgeText(useUnreadNotifications());
+  usePageTitle(t('cargo_selection_title'));
   return (
     <View {...landmark('banner')} style={styles.row}>
       <View style={[styles.logo, { backgroundColor: colors.ink }]}>

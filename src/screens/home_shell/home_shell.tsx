@@ -5,14 +5,17 @@ import { popToTop, useAppNavigation, useScreenRoute } from '../../app/navigation
 import { homeTabs } from '../../app/screen_params';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
+import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { afterFrame } from '../../widgets/after_frame';
 import { landmark } from '../../widgets/landmark';
+import { usePageTitle } from '../../widgets/page_title';
 import { HomeNavigationBar } from './home_navigation_bar';
 import {
   allCargosButton,
   buttonIndexForPage,
+  homeNavButtons,
   homePageCount,
   isPageIndex,
   isRefreshDue,
@@ -38,6 +41,9 @@ export function HomeShell() {
   // The tab the address names (after a reload), else the tracking list.
   const [currentPage, setCurrentPage] = useState(() => Math.max(0, homeTabs.indexOf(route.params?.tab ?? 'parcels')));
   const [builtPages, setBuiltPages] = useState<readonly number[]>([currentPage]);
+  const t = useT();
+  // The tab shown names the browser's tab.
+  usePageTitle(t(homeNavButtons[buttonIndexForPage(currentPage)].labelKey));
   const [visit, setVisit] = useState<PageVisit | null>(null);
   const handles = useRef<(ScreenRefreshTarget | null)[]>(Array(homePageCount).fill(null));
   const lastRefreshMs = useRef<(number | undefined)[]>(Array(homePageCount).fill(undefined));
