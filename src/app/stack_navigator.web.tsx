@@ -12,6 +12,8 @@ import {
 import type { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageFocus } from './page_focus';
+
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
@@ -24,6 +26,7 @@ type PageStackProps = DefaultNavigatorOptions<
 
 function PageStack(props: PageStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+  const pageRef = usePageFocus(state.routes.map((route) => route.key), state.index);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -33,6 +36,7 @@ function PageStack(props: PageStackProps) {
           return (
             <View
               key={route.key}
+              ref={shown ? pageRef : undefined}
               aria-hidden={!shown}
               style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none' }, options.contentStyle]}
             >
