@@ -50,6 +50,27 @@ async function chooseSilkWay(page) {
 
 export const tests = [
   {
+    name: 'a new search shows its results from the top of the list, wherever the list was scrolled to',
+    run: async ({ page, server }) => {
+      await server.hook('many-cargos', { count: 60 });
+      await signInToTiles(page);
+      const list = page.locator(byTestId('cargo-list'));
+      const scrollTop = () => list.evaluate((scroller) => scroller.scrollTop);
+      await list.hover();
+      while ((await scrollTop()) < 1500) {
+        const before = await scrollTop();
+        await page.mouse.wheel(0, 1000);
+        await page.waitForFunction((top) => document.querySelector('[data-testid="cargo-list"]').scrollTop > top, before);
+      }
+
+      await page.locator(byTestId('cargo-search-input')).fill('Карго 1');
+      await page.locator(byTestId('cargo-tile-bulk-00010')).waitFor();
+      assert.equal(await list.evaluate((scroller) => scroller.scrollTop), 0);
+      const titles = await page.locator('[data-testid^="cargo-tile-"]:visible').allInnerTexts();
+      assert.ok(titles.length > 0 && titles.every((text) => text.includes('Карго 1')), titles.join(' | '));
+    },
+  },
+  {
     name: 'searches, sorts and chooses a cargo that needs a pickup point, then uses the shell and the QR sheet',
     timeoutMs: 90_000,
     contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] },

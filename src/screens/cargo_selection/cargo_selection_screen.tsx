@@ -115,6 +115,9 @@ export function CargoSelectionScreen() {
     }
     return (
       <FlatList
+        // Each search shows its results from the top in a list of its own, which draws the tiles on the
+        // screen at once and the rest after, rather than every tile around the old position at once.
+        key={searchText}
         testID="cargo-list"
         data={visible}
         keyExtractor={cargoKey}
