@@ -6,14 +6,6 @@ import { byTestId, signIn, translations } from './support/auth.mjs';
 
 const ru = translations('RU');
 
-/** The test id of the closest element with one around the focused element, and the focused element's text. */
-function focused(page) {
-  return page.evaluate(() => ({
-    within: document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-    text: document.activeElement?.textContent ?? '',
-  }));
-}
-
 async function focusIsOn(page, testId) {
   await page.waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, testId);
 }
@@ -36,8 +28,7 @@ export const tests = [
         await page.keyboard.press('Enter');
         await page.locator(byTestId('notifications-screen')).waitFor();
         await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
-        const onHeading = await focused(page);
-        assert.equal(onHeading.text, ru.notifications_title);
+        assert.equal(await page.evaluate(() => document.activeElement.textContent), ru.notifications_title);
 
         await goBack();
         await page.locator(byTestId('cargo-selection-screen')).waitFor();
