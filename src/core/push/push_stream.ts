@@ -9,8 +9,8 @@ export interface PushStreamOptions {
   readonly accessToken: () => string | null;
   /** Renews the tokens after a 401; false when they could not be renewed. */
   readonly renewTokens: () => Promise<boolean>;
-  /** Handed every message once, in the order the server sent them. */
-  readonly onMessage: (message: PushMessage) => Promise<void>;
+  /** Handed every message once, in the order the server sent them, with its event id. */
+  readonly onMessage: (message: PushMessage, eventId: string | null) => Promise<void>;
   readonly fetch?: StreamFetch;
   /** Waits between connections; ends early when the signal aborts. */
   readonly sleep?: (ms: number, signal: AbortSignal) => Promise<void>;
@@ -69,12 +69,15 @@ export class PushStream {
     return this.abort !== null;
   }
 
-  /** Opens the stream unless it is open; a new session starts with no replay. */
-  start(): void {
+  /**
+   * Opens the stream unless it is open: after the given event when it takes over from another
+   * tab, else with no replay.
+   */
+  start(afterEventId: string | null = null): void {
     if (this.abort) return;
     const abort = new AbortController();
     this.abort = abort;
-    this.lastEventId = null;
+    this.lastEventId = afterEventId;
     this.seen.length = 0;
     void this.run(abort.signal);
   }
@@ -175,7 +178,7 @@ export class PushStream {
       return;
     }
     // One after another, so the log keeps the server's order; a failure drops only that message.
-    this.delivery = this.delivery.then(() => this.options.onMessage(message)).catch(() => undefined);
+    this.delivery = this.delivery.then(() => this.options.onMessage(message, event.id)).catch(() => undefined);
   }
 }
 
