@@ -40,7 +40,7 @@ function setUp(script: Step[], { renewals = true } = {}) {
   const received: PushMessage[] = [];
   const pauses: number[] = [];
   let renewCount = 0;
-  let token = 'access-1';
+  let token: string | null = 'access-1';
   let stream!: PushStream;
   const allUsed = new Promise<void>((resolve) => {
     const fetch: StreamFetch = async (_url, init) => {
@@ -55,7 +55,7 @@ function setUp(script: Step[], { renewals = true } = {}) {
       accessToken: () => token,
       renewTokens: async () => {
         renewCount += 1;
-        token = `access-${renewCount + 1}`;
+        token = renewals ? `access-${renewCount + 1}` : null;
         return renewals;
       },
       onMessage: async (message) => {
@@ -121,6 +121,14 @@ describe('the push stream', () => {
     expect(connections.map((connection) => connection.headers['X-Token'])).toEqual(['access-1', 'access-2', 'access-2', 'access-3', 'access-3', 'access-4']);
     expect(renewCount()).toBe(3);
     expect(pauses).toEqual([1000, 2000]);
+  });
+
+  it('connects again when the server ends it, and stops when the renewal after its 401 fails', async () => {
+    const { stream, connections, renewCount } = setUp([openThenClosed, unauthorised], { renewals: false });
+    stream.start();
+    await waitFor(() => !stream.running);
+    expect(connections).toHaveLength(2);
+    expect(renewCount()).toBe(1);
   });
 
   it('comes back soon after a drop or an unreachable server; only refusals make the pause grow', async () => {
