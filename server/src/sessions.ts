@@ -34,9 +34,8 @@ export class SessionStore {
   ) {}
 
   // Told the ids of the sessions each deletion ends, so that what lives on a session ends with it.
-  onEnded(listener: EndListener): () => void {
+  onEnded(listener: EndListener): void {
     this.endListeners.add(listener);
-    return () => this.endListeners.delete(listener);
   }
 
   // A new session; without `chainId` it starts a chain of its own (a sign-in).
