@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
-import { addFirstViewSnapshots } from '../../scripts/web_export/first_view_snapshots.mjs';
+import { addFirstViews } from '../../scripts/web_export/first_views.mjs';
 import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
 import { localBin, repoRoot } from './repo_paths.mjs';
 import { runCommand } from './run_command.mjs';
@@ -31,7 +31,7 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads and drawings of its sign-in screen (the app only), and the brotli and gzip siblings of its text
+ * font preloads and its first screens rendered ahead of time (the app only), and the brotli and gzip siblings of its text
  * files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
@@ -43,7 +43,7 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   if (platform !== 'web') return;
   if (projectRoot === repoRoot) {
     preloadFirstScreenFonts(projectRoot, outputDir);
-    await addFirstViewSnapshots(outputDir);
+    await addFirstViews(projectRoot, outputDir);
   }
   compressWebExport(outputDir);
 }

@@ -1,0 +1,207 @@
+// The page arrives with its first screen rendered, per language and theme; the app hydrates those very nodes, and
+// what the customer does before it is live is carried out once it is.
+import assert from 'node:assert/strict';
+
+import { expectNoSeriousA11yFindings } from './support/accessibility.mjs';
+import { apiRequests, byTestId, demo, translations } from './support/auth.mjs';
+
+const tables = { RU: translations('RU'), KG: translations('KG') };
+const backgrounds = { light: 'rgb(249, 250, 251)', dark: 'rgb(15, 17, 21)' };
+const entryCode = '**/_expo/static/js/**';
+
+function storeBeforeLoad(page, values) {
+  return page.context().addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Holds the app's code until the returned release is called. */
+async function holdCode(page) {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(entryCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Resolves once the app has taken over the page's rendered screen. */
+const appLive = (page) => page.waitForFunction(() => window.kelvoFirstView && !document.getElementById('root').hasAttribute('data-first-view'));
+
+/**
+ * #root's tree once the fonts are in: each element with its attributes in order and its style as the browser reads
+ * it, and the texts; comments (React's markers) left out.
+ */
+const rootMarkup = (page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const describe = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+      if (node.nodeType !== Node.ELEMENT_NODE) return '';
+      const attributes = [...node.attributes]
+        .filter((attribute) => attribute.name !== 'style')
+        .map((attribute) => `${attribute.name}="${attribute.value}"`)
+        .sort();
+      return `<${node.tagName} ${attributes.join(' ')} style="${node.style.cssText}">${[...node.childNodes].map(describe).join('')}</>`;
+    };
+    return describe(document.getElementById('root'));
+  });
+
+const variants = [
+  { name: 'Russian, light', address: '/', screen: 'auth-screen', title: 'auth_login_title', language: 'RU', theme: 'light' },
+  { name: 'Russian, dark', address: '/', screen: 'auth-screen', title: 'auth_login_title', language: 'RU', theme: 'dark' },
+  {
+    name: 'Kyrgyz, light',
+    address: '/',
+    screen: 'auth-screen',
+    title: 'auth_login_title',
+    stored: { 'cargo.app_language': 'KG' },
+    language: 'KG',
+    theme: 'light',
+  },
+  {
+    name: 'Kyrgyz, dark chosen on a light system',
+    address: '/',
+    screen: 'auth-screen',
+    title: 'auth_login_title',
+    stored: { 'cargo.app_language': 'KG', 'cargo.theme_mode': 'dark' },
+    language: 'KG',
+    theme: 'dark',
+    colorScheme: 'light',
+  },
+  { name: 'registration, Russian, dark', address: '/register', screen: 'register-screen', title: 'register_title', language: 'RU', theme: 'dark' },
+  {
+    name: 'registration, Kyrgyz, light',
+    address: '/register',
+    screen: 'register-screen',
+    title: 'register_title',
+    stored: { 'cargo.app_language': 'KG' },
+    language: 'KG',
+    theme: 'light',
+  },
+];
+
+export const tests = [
+  {
+    name: 'each language and theme: the rendered screen shows before the code, and the app hydrates the same nodes without a mismatch',
+    timeoutMs: 120_000,
+    run: async ({ newPage }) => {
+      for (const variant of variants) {
+        const page = await newPage({ colorScheme: variant.colorScheme ?? variant.theme });
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+        await storeBeforeLoad(page, variant.stored ?? {});
+        // The screen the page itself shows, kept to see whether the app drew it afresh.
+        await page.context().addInitScript((screen) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            window.renderedScreen = document.querySelector(`#root [data-testid="${screen}"]`);
+          });
+        }, variant.screen);
+        const release = await holdCode(page);
+        await page.goto(variant.address, { waitUntil: 'commit' });
+        const screen = page.locator(`#root ${byTestId(variant.screen)}`);
+        await screen.waitFor();
+        const shown = await screen.evaluate((element) => ({
+          headings: [...element.querySelectorAll('[role="heading"]')].map((heading) => heading.textContent),
+          background: getComputedStyle(element).backgroundColor,
+        }));
+        assert.ok(shown.headings.includes(tables[variant.language][variant.title]), `${variant.name}: ${shown.headings}`);
+        assert.equal(shown.background, backgrounds[variant.theme], variant.name);
+        release();
+        await appLive(page);
+        assert.equal(await page.evaluate(() => window.renderedScreen?.isConnected === true), true, `${variant.name}: drawn afresh`);
+        assert.deepEqual(errors, [], variant.name);
+
+        // The same page drawn by the app alone, without the rendered screen, is the same markup.
+        const drawn = await newPage({ colorScheme: variant.colorScheme ?? variant.theme });
+        await storeBeforeLoad(drawn, variant.stored ?? {});
+        await drawn.route('**/*', async (route) => {
+          if (route.request().resourceType() !== 'document') return route.continue();
+          const answer = await route.fetch();
+          const html = (await answer.text()).replace(/<template[\s\S]*<\/template>/, '');
+          return route.fulfill({ response: answer, body: html });
+        });
+        await drawn.goto(variant.address);
+        await drawn.locator(`#root ${byTestId(variant.screen)}`).waitFor();
+        assert.equal(await rootMarkup(page), await rootMarkup(drawn), variant.name);
+      }
+    },
+  },
+  {
+    name: 'typed and pressed before the code runs: the fields take the text, the button looks pressable, then busy, and signs in once, when the app is live',
+    timeoutMs: 60_000,
+    run: async ({ page, server }) => {
+      const release = await holdCode(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const button = page.locator(`#root ${byTestId('auth-login-button')}`);
+      await button.waitFor();
+      await expectNoSeriousA11yFindings(page, 'the rendered sign-in screen');
+      const disabledLook = await button.evaluate((element) => getComputedStyle(element).backgroundColor);
+      await page.locator(byTestId('auth-phone-input')).click();
+      await page.keyboard.type(demo.phone);
+      await page.locator(byTestId('auth-password-input')).click();
+      await page.keyboard.type(demo.password);
+      await page.waitForFunction(
+        ([selector, before]) => getComputedStyle(document.querySelector(selector)).backgroundColor !== before,
+        [`#root ${byTestId('auth-login-button')}`, disabledLook],
+      );
+      await server.request('DELETE', '/__test/requests');
+      await page.keyboard.press('Enter');
+      assert.equal(await button.getAttribute('aria-busy'), 'true');
+      assert.equal(await button.getAttribute('aria-label'), tables.RU.auth_login_loading);
+      // Typing goes on while the app takes over; it all arrives.
+      release();
+
+      await page.locator(byTestId('cargo-selection-screen')).waitFor();
+      const logins = (await apiRequests(server)).filter((request) => request.path === '/api/login');
+      assert.equal(logins.length, 1);
+    },
+  },
+  {
+    name: 'the language switch and "create account" pressed before the code runs are carried out once the app is live',
+    timeoutMs: 60_000,
+    run: async ({ newPage }) => {
+      for (const { control, expected } of [
+        { control: 'language-switch-KG', expected: async (page) => page.getByRole('heading', { name: tables.KG.auth_login_title }).waitFor() },
+        { control: 'auth-register-link', expected: async (page) => page.locator(byTestId('register-screen')).waitFor() },
+      ]) {
+        const page = await newPage();
+        const release = await holdCode(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        await page.locator(`#root ${byTestId(control)}`).click();
+        release();
+        await appLive(page);
+        await expected(page);
+        if (control === 'auth-register-link') assert.equal(new URL(page.url()).pathname, '/register');
+      }
+    },
+  },
+  {
+    name: 'when the code fails to load, or does not take over in time, the page says it could not load, in the stored language, with a reload button',
+    timeoutMs: 90_000,
+    run: async ({ newPage }) => {
+      for (const { language, fail } of [
+        { language: 'RU', fail: (route) => route.abort() },
+        // Never answered: the page waits for its time limit.
+        { language: 'KG', fail: () => undefined },
+      ]) {
+        const page = await newPage();
+        await storeBeforeLoad(page, language === 'KG' ? { 'cargo.app_language': 'KG' } : {});
+        await page.route(entryCode, fail);
+        await page.goto('/', { waitUntil: 'commit' });
+        const notice = page.getByRole('alert').filter({ hasText: tables[language].app_load_failed });
+        await notice.waitFor({ timeout: 25_000 });
+        const reload = notice.getByRole('button', { name: tables[language].app_reload_button });
+        await page.unroute(entryCode);
+        await reload.click();
+        await page.locator(byTestId('auth-screen')).waitFor();
+        await appLive(page);
+        assert.equal(await page.getByRole('alert').filter({ hasText: tables[language].app_load_failed }).count(), 0);
+      }
+    },
+  },
+];

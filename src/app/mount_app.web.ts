@@ -1,0 +1,28 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { hasFirstView } from './first_view';
+import { LiveRoot, liveRootKey } from './live_root';
+import { startApp } from './start_up';
+import { runStartUp } from './start_up_sequence';
+
+// Expo's set-up of the page, the loader of the code chunks among it, which registerRootComponent brings otherwise.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an effect-only file that expo's types do not cover
+require('expo/src/Expo.fx');
+
+/**
+ * Attaches the interface. A page that arrives with its first screen rendered keeps showing it while start-up runs;
+ * then the app hydrates those nodes (React renders afresh where they differ), or replaces them by the failure.
+ */
+export function mountApp(): void {
+  if (!hasFirstView()) {
+    registerRootComponent(startApp());
+    return;
+  }
+  AppRegistry.registerComponent(liveRootKey, () => LiveRoot);
+  const rootTag = document.getElementById('root');
+  runStartUp().then(
+    (controller) => AppRegistry.runApplication(liveRootKey, { rootTag, hydrate: true, initialProps: { controller } }),
+    (error: unknown) => AppRegistry.runApplication(liveRootKey, { rootTag, initialProps: { error } }),
+  );
+}
