@@ -32,8 +32,8 @@ export type ServerOptions = {
   testHooks?: boolean;
   accessTokenTtlSeconds?: number;
   demo?: DemoAccount;
-  // Failed password checks allowed before 429 (tests of the limit lower them).
-  throttle?: ThrottleLimits;
+  // Password checks and registrations allowed before 429 (tests of the limits lower them).
+  throttle?: Partial<ThrottleLimits>;
   // How long a client may take to send a whole request; a stalled body is answered 408.
   requestTimeoutMs?: number;
 };
@@ -61,7 +61,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db,
     sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS),
     idempotency: new IdempotencyStore(db),
-    throttle: new FailureThrottle(options.throttle ?? DEFAULT_THROTTLE),
+    throttle: new FailureThrottle({ ...DEFAULT_THROTTLE, ...options.throttle }),
     mediaDir,
     incomingDir,
   };

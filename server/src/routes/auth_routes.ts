@@ -37,11 +37,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     checkPhone(identity, 'identity');
     checkPasswordLength(password, 'password');
     // Trying numbers here tells which are taken, so refusals count like failed sign-ins.
-    ctx.throttle.check(`register:${identity}`, request.ip);
-    if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) {
-      ctx.throttle.fail(`register:${identity}`, request.ip);
-      throw phoneTaken();
-    }
+    const attempt = ctx.throttle.begin(`register:${identity}`, request.ip);
+    if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) throw phoneTaken();
+    attempt.succeed();
+    const giveBack = ctx.throttle.beginRegistration(request.ip);
     const passwordHash = await hashPassword(password);
     // Another registration of the number may have finished while this one was hashing.
     const inserted = ctx.db
@@ -50,22 +49,22 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
          ON CONFLICT (identity) DO NOTHING`,
       )
       .run(randomUUID(), identity, passwordHash, identity, nowSeconds());
-    if (inserted.changes === 0) throw phoneTaken();
+    if (inserted.changes === 0) {
+      giveBack();
+      throw phoneTaken();
+    }
     return { status: true };
   }));
 
   app.post('/api/login', async (request) => {
     const { identity, password } = readCredentials(request);
-    ctx.throttle.check(identity, request.ip);
+    const attempt = ctx.throttle.begin(identity, request.ip);
     const user = ctx.db
       .prepare('SELECT id, password_hash, current_cargo_id FROM users WHERE identity = ?')
       .get(identity) as UserLogin | undefined;
     const valid = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstNobody(password);
-    if (!user || !valid) {
-      ctx.throttle.fail(identity, request.ip);
-      throw new ApiError(401, 'INVALID_CREDENTIALS', 'Неверный номер телефона или пароль', 'message');
-    }
-    ctx.throttle.succeed(identity, request.ip);
+    if (!user || !valid) throw new ApiError(401, 'INVALID_CREDENTIALS', 'Неверный номер телефона или пароль', 'message');
+    attempt.succeed();
     // A returning customer continues with the cargo chosen last time.
     const cargoId =
       user.current_cargo_id && findMembership(ctx.db, user.id, user.current_cargo_id) ? user.current_cargo_id : null;
