@@ -18,6 +18,7 @@ export const LIMITS = {
   pushToken: 4096,
   pushTokensKept: 10,
   tracksPerCustomer: 1000,
+  sessionsKept: 20,
 } as const;
 
 // Request bodies by kind of endpoint, in bytes.

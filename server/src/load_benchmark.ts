@@ -74,10 +74,12 @@ const json = (url: string, body: unknown, token?: string) =>
 
 async function measure(child: Child): Promise<{ sign_in: LoadFigures; signed_in_reads: LoadFigures }> {
   const credentials = { identity: DEFAULT_DEMO.phone, password: DEFAULT_DEMO.password };
+  const signInLoad = await load(() => json(`${child.url}/api/login`, credentials));
+  // Signed in after that phase: the server keeps only the customer's newest sessions.
   const signIn = await (await json(`${child.url}/api/login`, credentials)).json();
   const chosen = await (await json(`${child.url}/api/select-cargo`, { cargo_id: TEZ_ID }, signIn.access_token)).json();
   return {
-    sign_in: await load(() => json(`${child.url}/api/login`, credentials)),
+    sign_in: signInLoad,
     signed_in_reads: await load(() => fetch(`${child.url}/api/tracklist`, { headers: { 'X-Token': chosen.access_token } })),
   };
 }

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { ApiError } from './api_error';
 import { nowSeconds, type Db } from './database';
+import { LIMITS } from './limits';
 
 const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 
@@ -40,7 +41,19 @@ export class SessionStore {
       )
       .run(id, userId, chainId ?? id, cargoId, digest(tokens.access_token), now + this.accessTtlSeconds,
         digest(tokens.refresh_token), now + REFRESH_TTL_SECONDS);
+    this.keepNewest(userId);
     return tokens;
+  }
+
+  // Only the customer's most recently issued or renewed sessions are kept, so signing in
+  // again and again cannot pile sessions up.
+  private keepNewest(userId: string): void {
+    this.db
+      .prepare(
+        `DELETE FROM sessions WHERE user_id = ? AND id NOT IN
+           (SELECT id FROM sessions WHERE user_id = ? ORDER BY refresh_expires DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(userId, userId, LIMITS.sessionsKept);
   }
 
   authenticate(accessToken: string | undefined): Auth {

@@ -98,9 +98,10 @@ describe('a resent create request with the same Idempotency-Key', () => {
     const key = newKey();
     const review = (session: Session) => server.call('POST', '/api/reviews', {
       token: session.access, idempotencyKey: key, body: { rating: 4, comment: 'Хорошо' } });
+    const one = await chooseCargo(server, await newCustomer(server), TEZ_ID, 'tz-pp-tsum');
     const other = await chooseCargo(server, await newCustomer(server), TEZ_ID, 'tz-pp-tsum');
     const before = count('SELECT COUNT(*) AS n FROM reviews');
-    assert.equal((await review(tez)).status, 200);
+    assert.equal((await review(one)).status, 200);
     const second = await review(other);
     assert.equal(second.status, 200);
     assert.equal(second.headers.get('idempotent-replayed'), null);
@@ -109,9 +110,10 @@ describe('a resent create request with the same Idempotency-Key', () => {
 
   test('a refused request is not kept: the corrected one with that key is done', async () => {
     const key = newKey();
-    const refused = await server.call('POST', '/api/reviews', { token: tez.access, idempotencyKey: key, body: { rating: 9, comment: 'x' } });
+    const customer = await chooseCargo(server, await newCustomer(server), TEZ_ID, 'tz-pp-tsum');
+    const refused = await server.call('POST', '/api/reviews', { token: customer.access, idempotencyKey: key, body: { rating: 9, comment: 'x' } });
     assert.equal(refused.status, 422);
-    const done = await server.call('POST', '/api/reviews', { token: tez.access, idempotencyKey: key, body: { rating: 3, comment: 'x' } });
+    const done = await server.call('POST', '/api/reviews', { token: customer.access, idempotencyKey: key, body: { rating: 3, comment: 'x' } });
     assert.equal(done.status, 200);
     assert.equal(done.headers.get('idempotent-replayed'), null);
   });
