@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { canonicalJson } from '../src/idempotency';
 import { encodePng } from '../src/png';
 import { chooseCargo, newCustomer, signIn, startTestServer, TEZ_ID, type CallOptions, type Session, type TestServer } from './helpers';
 
@@ -18,9 +19,9 @@ after(() => server.close());
 let keyCounter = 0;
 const newKey = () => `key-${process.pid}-${++keyCounter}`;
 
-function pngForm(): FormData {
+function pngForm(colour: [number, number, number] = [1, 2, 3]): FormData {
   const data = new FormData();
-  data.append('file', new Blob([new Uint8Array(encodePng(2, 2, () => [1, 2, 3]))]), 'a.png');
+  data.append('file', new Blob([new Uint8Array(encodePng(2, 2, () => colour))]), 'a.png');
   return data;
 }
 
@@ -130,6 +131,50 @@ describe('a resent create request with the same Idempotency-Key', () => {
       assert.deepEqual([answer.status, answer.body.error_code], [400, 'INVALID_IDEMPOTENCY_KEY'], JSON.stringify(bad));
     }
   });
+});
+
+describe('what makes a resent request the same one', () => {
+  test('the order of the body\'s fields does not', async () => {
+    const key = newKey();
+    const first = await server.call('POST', '/api/track', { token: tez.access, idempotencyKey: key,
+      body: { track_code: 'YT0000111122230', pending: true } });
+    assert.equal(first.status, 200, first.text);
+    const again = await server.call('POST', '/api/track', { token: tez.access, idempotencyKey: key,
+      rawBody: '{"pending":true,"track_code":"YT0000111122230"}', contentType: 'application/json' });
+    assert.deepEqual([again.status, again.headers.get('idempotent-replayed')], [200, 'true'], again.text);
+  });
+
+  test('canonical JSON sorts the keys of nested objects and keeps the order of lists', () => {
+    assert.equal(canonicalJson({ b: [2, { y: 1, x: null }], a: 'т' }), canonicalJson({ a: 'т', b: [2, { x: null, y: 1 }] }));
+    assert.notEqual(canonicalJson({ a: [1, 2] }), canonicalJson({ a: [2, 1] }));
+  });
+
+  // What the body's JSON fields do not show still tells two requests apart.
+  const hidden: { name: string; send: (variant: 'same' | 'other', key: string) => Promise<{ status: number; body: any; headers: Headers }> }[] = [
+    {
+      name: 'an upload with another file',
+      send: (variant, key) => server.call('POST', '/api/file', {
+        token: tez.access, idempotencyKey: key, rawBody: pngForm(variant === 'same' ? [1, 2, 3] : [9, 9, 9]) }),
+    },
+    {
+      name: 'a registration with another password',
+      send: (variant, key) => server.call('POST', '/api/register', {
+        idempotencyKey: key, body: { identity: '+996555300301', password: variant === 'same' ? 'secret1' : 'secret2' } }),
+    },
+  ];
+  for (const c of hidden) {
+    test(`${c.name} is refused as a reused key, while the same one is replayed`, async () => {
+      const key = newKey();
+      const first = await c.send('same', key);
+      assert.equal(first.status, 200);
+      const uploads = readdirSync(path.join(server.dataDir, 'media', 'uploads')).length;
+      const other = await c.send('other', key);
+      assert.deepEqual([other.status, other.body.error_code], [422, 'IDEMPOTENCY_KEY_REUSED']);
+      const same = await c.send('same', key);
+      assert.deepEqual([same.status, same.body, same.headers.get('idempotent-replayed')], [200, first.body, 'true']);
+      assert.equal(readdirSync(path.join(server.dataDir, 'media', 'uploads')).length, uploads);
+    });
+  }
 });
 
 test('keys older than a day and expired sessions are purged at start', async (t) => {

@@ -7,7 +7,7 @@ import { authenticate, headerValue, type Context } from '../context';
 import { nowSeconds } from '../database';
 import { idempotent } from '../idempotency';
 import { checkLengths, LIMITS } from '../limits';
-import { hashPassword, verifyAgainstNobody, verifyPassword } from '../passwords';
+import { hashPassword, passwordDigest, verifyAgainstNobody, verifyPassword } from '../passwords';
 import { checkPasswordLength, checkPhone } from '../phone_rules';
 
 const CREDENTIALS = {
@@ -27,6 +27,13 @@ function readCredentials(request: FastifyRequest): { identity: string; password:
 function registrationScope(request: FastifyRequest): string | null {
   const identity = (request.body as { identity?: unknown } | undefined)?.identity;
   return typeof identity === 'string' ? `register:${identity.trim()}` : null;
+}
+
+// The password is no field of the fingerprint, but a registration resent with another one
+// is another request: its slow digest, salted with the key, stands in for it.
+async function registrationPassword(request: FastifyRequest, salt: string): Promise<string> {
+  const password = (request.body as { password?: unknown } | undefined)?.password;
+  return typeof password === 'string' ? passwordDigest(password, salt) : '';
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
@@ -54,7 +61,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       throw phoneTaken();
     }
     return { status: true };
-  }));
+  }, registrationPassword));
 
   app.post('/api/login', async (request) => {
     const { identity, password } = readCredentials(request);
