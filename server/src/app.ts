@@ -11,7 +11,7 @@ import { nobodysHash } from './passwords';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCargoRoutes } from './routes/cargo_routes';
 import { registerCompanyRoutes } from './routes/company_routes';
-import { registerFileRoutes, UPLOADS_FOLDER } from './routes/file_routes';
+import { registerFileRoutes } from './routes/file_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
@@ -23,6 +23,7 @@ import { SessionStore } from './sessions';
 import { registerStaticFiles } from './static_files';
 import { registerTestHooks } from './test_hooks/test_routes';
 import { DEFAULT_THROTTLE, FailureThrottle, type ThrottleLimits } from './throttle';
+import { UPLOADS_FOLDER } from './uploads';
 
 export type ServerOptions = {
   port?: number;

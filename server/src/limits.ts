@@ -19,6 +19,8 @@ export const LIMITS = {
   pushTokensKept: 10,
   tracksPerCustomer: 1000,
   sessionsKept: 20,
+  uploadsPerCustomer: 20,
+  uploadBytesPerCustomer: 50 * 1024 * 1024,
 } as const;
 
 // Request bodies by kind of endpoint, in bytes.

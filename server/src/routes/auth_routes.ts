@@ -9,6 +9,7 @@ import { idempotent } from '../idempotency';
 import { checkLengths, LIMITS } from '../limits';
 import { hashPassword, passwordDigest, verifyAgainstNobody, verifyPassword } from '../passwords';
 import { checkPasswordLength, checkPhone } from '../phone_rules';
+import { removeCustomerUploads } from '../uploads';
 
 const CREDENTIALS = {
   identity: { kind: 'string', required: true },
@@ -102,6 +103,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
       ctx.idempotency.forgetScope(userId);
     })();
+    // The customer's photos go too, so a deleted customer's avatar is no longer served.
+    removeCustomerUploads(ctx, userId);
     return { status: true };
   });
 }

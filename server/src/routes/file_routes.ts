@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import { createHash, randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { open, rename, rm } from 'node:fs/promises';
+import { open, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -9,14 +9,13 @@ import { ApiError, validationError } from '../api_error';
 import { authenticate, type Context } from '../context';
 import { FILE_TOO_LARGE_TEXT } from '../error_handler';
 import { imageExtension } from '../image_type';
+import { checkUploadQuota, forgetUpload, recordUpload, UPLOADS_FOLDER } from '../uploads';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 // Enough leading bytes for every signature imageExtension knows.
 const HEAD_BYTES = 16;
 // RFC 2046 allows boundaries of 1 to 70 characters.
 const BOUNDARY = /(?:^|;)\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))\s*(?:;|$)/i;
-
-export const UPLOADS_FOLDER = 'uploads';
 
 function brokenForm(): ApiError {
   return new ApiError(400, 'INVALID_BODY', 'Некорректное тело multipart/form-data');
@@ -72,9 +71,15 @@ async function receiveUpload(request: FastifyRequest, incoming: string): Promise
 }
 
 // Renamed into media/ only once complete and checked, so a crash never leaves half a file there.
-async function placeUpload(ctx: Context, received: Received): Promise<{ status: true; file_url: string }> {
+async function placeUpload(ctx: Context, userId: string, received: Received): Promise<{ status: true; file_url: string }> {
   const name = `${randomUUID()}.${received.extension}`;
-  await rename(received.incoming, path.join(ctx.mediaDir, UPLOADS_FOLDER, name));
+  recordUpload(ctx.db, userId, name, (await stat(received.incoming)).size);
+  try {
+    await rename(received.incoming, path.join(ctx.mediaDir, UPLOADS_FOLDER, name));
+  } catch (error) {
+    forgetUpload(ctx.db, name);
+    throw error;
+  }
   return { status: true, file_url: `/media/${UPLOADS_FOLDER}/${name}` };
 }
 
@@ -85,10 +90,11 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
   // request only when it carries the same file.
   app.post('/api/file', async (request, reply) => {
     const { userId } = authenticate(ctx, request);
+    checkUploadQuota(ctx, userId);
     const incoming = path.join(ctx.incomingDir, randomUUID());
     try {
       const received = await receiveUpload(request, incoming);
-      return await ctx.idempotency.run(request, reply, userId, () => placeUpload(ctx, received), () => received.digest);
+      return await ctx.idempotency.run(request, reply, userId, () => placeUpload(ctx, userId, received), () => received.digest);
     } finally {
       await rm(incoming, { force: true });
     }
