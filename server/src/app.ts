@@ -1,6 +1,7 @@
 import Fastify, { LogController } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { CustomerSlots, DEFAULT_CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './connection_limits';
 import type { Context } from './context';
 import { clearAll, isEmpty, openDatabase } from './database';
 import { answerClientError, answerFrameworkError, installErrorHandling } from './error_handler';
@@ -35,6 +36,8 @@ export type ServerOptions = {
   demo?: DemoAccount;
   // Password checks and registrations allowed before 429 (tests of the limits lower them).
   throttle?: Partial<ThrottleLimits>;
+  // Connections per address, and uploads and push streams per customer, allowed at once.
+  connections?: Partial<ConnectionLimits>;
   // How long a client may take to send a whole request; a stalled body is answered 408.
   requestTimeoutMs?: number;
 };
@@ -58,11 +61,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   clearIncoming(incomingDir);
   const db = openDatabase(dataDir);
   const demo = options.demo ?? DEFAULT_DEMO;
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const ctx: Context = {
     db,
     sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS),
     idempotency: new IdempotencyStore(db),
     throttle: new FailureThrottle({ ...DEFAULT_THROTTLE, ...options.throttle }),
+    slots: new CustomerSlots(connectionLimits),
     mediaDir,
     incomingDir,
   };
@@ -93,6 +98,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
   });
   installErrorHandling(app);
+  guardConnections(app, connectionLimits);
   registerSecurityHeaders(app, webRoot);
   if (options.testHooks) {
     registerTestHooks(app, ctx, async () => {

@@ -91,11 +91,13 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Pr
   app.post('/api/file', async (request, reply) => {
     const { userId } = authenticate(ctx, request);
     checkUploadQuota(ctx, userId);
+    const release = ctx.slots.take('upload', userId);
     const incoming = path.join(ctx.incomingDir, randomUUID());
     try {
       const received = await receiveUpload(request, incoming);
       return await ctx.idempotency.run(request, reply, userId, () => placeUpload(ctx, userId, received), () => received.digest);
     } finally {
+      release();
       await rm(incoming, { force: true });
     }
   });

@@ -9,6 +9,8 @@ const KEEP_ALIVE_MS = 20_000;
 export function registerPushRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/push/stream', async (request, reply) => {
     const auth = authenticate(ctx, request);
+    const release = ctx.slots.take('stream', auth.userId);
+    reply.raw.once('close', release);
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {
