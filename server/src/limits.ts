@@ -19,6 +19,7 @@ export const LIMITS = {
   pushTokensKept: 10,
   tracksPerCustomer: 1000,
   sessionsKept: 20,
+  uploadBytes: 10 * 1024 * 1024,
   uploadsPerCustomer: 20,
   uploadBytesPerCustomer: 50 * 1024 * 1024,
 } as const;

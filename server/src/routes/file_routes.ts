@@ -9,9 +9,9 @@ import { ApiError, validationError } from '../api_error';
 import { authenticate, type Context } from '../context';
 import { FILE_TOO_LARGE_TEXT } from '../error_handler';
 import { imageExtension } from '../image_type';
+import { LIMITS } from '../limits';
 import { checkUploadQuota, forgetUpload, recordUpload, UPLOADS_FOLDER } from '../uploads';
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 // Enough leading bytes for every signature imageExtension knows.
 const HEAD_BYTES = 16;
 // RFC 2046 allows boundaries of 1 to 70 characters.
@@ -84,7 +84,7 @@ async function placeUpload(ctx: Context, userId: string, received: Received): Pr
 }
 
 export async function registerFileRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } });
+  await app.register(multipart, { limits: { fileSize: LIMITS.uploadBytes, files: 1, fields: 5, parts: 6 } });
 
   // The file is read before the Idempotency-Key is looked up: a resent upload is the same
   // request only when it carries the same file.
