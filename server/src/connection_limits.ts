@@ -11,7 +11,7 @@ export type ConnectionLimits = {
   streamsPerCustomer: number;
 };
 
-export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = { perAddress: 256, uploadsPerCustomer: 4, streamsPerCustomer: 10 };
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = { perAddress: 1000, uploadsPerCustomer: 4, streamsPerCustomer: 10 };
 
 // Descriptors kept free for the database, media files being sent, logs and the runtime itself.
 const RESERVED_DESCRIPTORS = 128;
