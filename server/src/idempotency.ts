@@ -74,23 +74,28 @@ export class IdempotencyStore {
     if (!KEY_SHAPE.test(key)) {
       throw new ApiError(400, 'INVALID_IDEMPOTENCY_KEY', 'Idempotency-Key: от 1 до 200 латинских букв, цифр и знаков . _ : -');
     }
-    const print = fingerprint(request, await extra(`${scope}\n${key}`));
     const slot = `${scope}\n${key}`;
+    // Worked out only when needed (a slow password digest is not made for a request the
+    // throttle is about to refuse): to compare with a kept answer, or to keep this one.
+    const print = async () => fingerprint(request, await extra(slot));
     for (let busy = this.working.get(slot); busy; busy = this.working.get(slot)) await busy.catch(() => undefined);
     const stored = this.find(scope, key);
     if (stored) {
-      if (stored.fingerprint !== print) {
+      if (stored.fingerprint !== (await print())) {
         throw new ApiError(422, 'IDEMPOTENCY_KEY_REUSED', 'Этот Idempotency-Key уже использован для другого запроса');
       }
       void reply.header('idempotent-replayed', 'true');
       return JSON.parse(stored.body);
     }
-    const running = work();
+    // Kept under way until its answer is saved, so that a repeat waiting for it finds that answer.
+    const running = (async () => {
+      const answer = await work();
+      if (reply.statusCode < 300) this.save(scope, key, await print(), answer);
+      return answer;
+    })();
     this.working.set(slot, running);
     try {
-      const answer = await running;
-      if (reply.statusCode < 300) this.save(scope, key, print, answer);
-      return answer;
+      return await running;
     } finally {
       this.working.delete(slot);
     }
