@@ -13,8 +13,6 @@ export interface CompanyPage {
   readonly postedReviews: ReviewList | null;
   /** Reads all five again, past the caches; settles when the new load has been applied. */
   readonly refresh: () => Promise<void>;
-  /** The home shell's refresh of the page. */
-  readonly refreshForCurrentView: () => Promise<void>;
   readonly submitReview: (rating: number, comment: string) => Promise<void>;
 }
 
@@ -22,40 +20,20 @@ export function useCompanyPage(): CompanyPage {
   const controller = useAppControllerRead();
   const stillShown = useStillShown();
   const loadsStarted = useRef(0);
-  const firstLoad = useRef<Promise<CompanyBundle> | null>(null);
   const [postedReviews, setPostedReviews] = useState<ReviewList | null>(null);
 
   // The first load is answered from the caches the header has just filled; every later one is forced.
   const fetch = useCallback(() => {
     const isFirst = loadsStarted.current === 0;
     loadsStarted.current += 1;
-    const pending = loadCompanyBundle(controller, !isFirst);
-    if (isFirst) firstLoad.current = pending;
-    return pending;
+    return loadCompanyBundle(controller, !isFirst);
   }, [controller]);
   const { state, reload } = useLoad(fetch);
 
   const refresh = useCallback(() => {
-    firstLoad.current = null;
     setPostedReviews(null);
     return reload();
   }, [reload]);
-
-  // The shell refreshes a page right after creating it. That first time the page's own load, a
-  // moment old, is what a forced reload would fetch again, so it is awaited instead; only a
-  // failed first load is tried again.
-  const refreshForCurrentView = useCallback(async () => {
-    const first = firstLoad.current;
-    firstLoad.current = null;
-    if (first) {
-      const loaded = await first.then(
-        () => true,
-        () => false,
-      );
-      if (loaded) return;
-    }
-    await refresh();
-  }, [refresh]);
 
   const submitReview = useCallback(
     async (rating: number, comment: string) => {
@@ -67,5 +45,5 @@ export function useCompanyPage(): CompanyPage {
     [controller, stillShown],
   );
 
-  return { state, postedReviews, refresh, refreshForCurrentView, submitReview };
+  return { state, postedReviews, refresh, submitReview };
 }

@@ -76,16 +76,17 @@ async function showSection(id: string) {
 }
 
 describe('the company page', () => {
-  it('reads the five once through the caches on its first visit, and forced when its tab is tapped again', async () => {
+  it('reads the five through the caches on its first visit, then once more forced, and forced again when its tab is tapped again', async () => {
     const controller = await openCompanyTab();
     await screen.findByTestId('company-sections');
     // The header of the page reads the company and the rate as well, from the same caches.
     const forced = () => forceFlags(controller).map((flags) => flags.filter(Boolean).length);
-    expect(forced()).toEqual([0, 0, 0, 0, 0]);
-    expect([controller.loadNews, controller.loadTariffs, controller.loadReviews].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+    const cached = () => forceFlags(controller).map((flags) => flags.filter((flag) => !flag).length > 0);
+    expect(forced()).toEqual([1, 1, 1, 1, 1]);
+    expect(cached()).toEqual([true, true, true, true, true]);
 
     await fireEvent.press(screen.getByTestId('home-tab-hub'));
-    await waitFor(() => expect(forced()).toEqual([1, 1, 1, 1, 1]));
+    await waitFor(() => expect(forced()).toEqual([2, 2, 2, 2, 2]));
   });
 
   it('switches sections without reading anything, and the shown tile cannot be chosen again', async () => {

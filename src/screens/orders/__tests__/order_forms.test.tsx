@@ -24,6 +24,8 @@ async function openForm(button: 'orders-delivery-button' | 'orders-pickup-button
   await render(<CargoApp controller={controller.asController()} />);
   await fireEvent.press(await screen.findByTestId('cargo-tile-tez'));
   await fireEvent.press(await screen.findByTestId('home-tab-orders'));
+  // The first visit's reload by the shell has been asked for.
+  await waitFor(() => expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2));
   await fireEvent.press(await screen.findByTestId(button));
   await screen.findByTestId('order-form-parcel-JT2');
   return controller;
@@ -38,7 +40,7 @@ async function answerSheet(label: string) {
 describe('the delivery order form', () => {
   it('shows the parcels from the ready list just read, with their totals', async () => {
     const controller = await openForm('orders-delivery-button');
-    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(1);
+    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('order-form-parcel-SF3')).toBeNull();
     expect(screen.getByTestId('order-form-total-weight')).toHaveTextContent(`${tr('order_total_weight')} 3.5 кг`);
     expect(screen.getByTestId('order-form-total-amount')).toHaveTextContent('320.50 сом');
@@ -94,7 +96,7 @@ describe('the delivery order form', () => {
     expect(controller.createOrder).toHaveBeenCalledTimes(2);
     expect(controller.createOrder.mock.calls[1]).toEqual(controller.createOrder.mock.calls[0]);
     // Back on the orders page, which reads its lists again.
-    await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(3));
   });
 });
 
