@@ -6,6 +6,7 @@ import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
+import { useActionKey } from '../../widgets/use_action_key';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
 import { AuthForm } from './auth_form';
@@ -30,6 +31,7 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  const registration = useActionKey();
 
   const submit = async () => {
     dismissKeyboard();
@@ -40,7 +42,9 @@ export function RegisterScreen() {
     }
     setBusy(true);
     try {
-      await controller.register(phoneIdentity(phone), password);
+      const identity = phoneIdentity(phone);
+      await controller.register(identity, password, registration.keyFor([identity, password]));
+      registration.succeeded();
       if (stillShown()) goBack(navigation);
     } catch (error) {
       if (error instanceof ApiException && stillShown()) showAppMessage(error.message, { isError: true });

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ReviewList } from '../../core/data/records/reviews';
 import { useLoad, type LoadState } from '../../widgets/use_load';
+import { useActionKey } from '../../widgets/use_action_key';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { loadCompanyBundle, type CompanyBundle } from './company_bundle';
 import { isReviewRating } from './review_rules';
@@ -21,6 +22,8 @@ export function useCompanyPage(): CompanyPage {
   const stillShown = useStillShown();
   const loadsStarted = useRef(0);
   const [postedReviews, setPostedReviews] = useState<ReviewList | null>(null);
+  // Kept until the posted review has been read back, so a try again never posts it twice.
+  const review = useActionKey();
 
   // The first load is answered from the caches the header has just filled; every later one is forced.
   const fetch = useCallback(() => {
@@ -38,11 +41,12 @@ export function useCompanyPage(): CompanyPage {
   const submitReview = useCallback(
     async (rating: number, comment: string) => {
       if (!isReviewRating(rating)) throw new RangeError(`rating ${rating} is not 1 to 5`);
-      await controller.createReview(comment, rating);
+      await controller.createReview(comment, rating, review.keyFor([comment, rating]));
       const reviews = await controller.loadReviews({ forceRefresh: true });
+      review.succeeded();
       if (stillShown()) setPostedReviews(reviews);
     },
-    [controller, stillShown],
+    [controller, review, stillShown],
   );
 
   return { state, postedReviews, refresh, submitReview };

@@ -40,7 +40,7 @@ class FakeCompanyController extends FakeCargoController {
   readonly loadNews = jest.fn(async (_options?: CachedLoadOptions): Promise<readonly NewsItem[]> => []);
   readonly loadTariffs = jest.fn(async (_options?: CachedLoadOptions): Promise<readonly TariffBand[]> => []);
   readonly loadReviews = jest.fn(async (_options?: CachedLoadOptions) => ReviewList.fromJson({}));
-  readonly createReview = jest.fn(async (_comment: string, _rating: number) => undefined);
+  readonly createReview = jest.fn(async (_comment: string, _rating: number, _idempotencyKey: string) => undefined);
 }
 
 function companyLoads(controller: FakeCompanyController) {
@@ -186,7 +186,7 @@ describe('the reviews section', () => {
     await fireEvent.press(screen.getByTestId('review-submit'));
 
     expect(await screen.findByText(ru('review_created_message'))).toBeOnTheScreen();
-    expect(controller.createReview.mock.calls).toEqual([['Всё пришло 📦', 3]]);
+    expect(controller.createReview.mock.calls).toEqual([['Всё пришло 📦', 3, expect.any(String)]]);
     expect(controller.loadReviews).toHaveBeenLastCalledWith({ forceRefresh: true });
     expect(screen.queryByTestId('review-composer')).toBeNull();
     expect(screen.getByTestId('review-average')).toHaveTextContent('4.5');
@@ -210,5 +210,23 @@ describe('the reviews section', () => {
     expect(screen.getByTestId('review-comment-input')).toHaveDisplayValue(comment);
     expect(screen.getByTestId('review-rating')).toHaveTextContent('2/5');
     expect(screen.getByTestId('review-submit')).toBeEnabled();
+  });
+
+  it('posts a review again with the same key after a failure, and a changed one with a new key', async () => {
+    const controller = await openReviews((c) => c.createReview.mockRejectedValue(new ApiException('Нет связи', null, null)));
+    await fireEvent.press(screen.getByTestId('review-star-5'));
+    await fireEvent.changeText(screen.getByTestId('review-comment-input'), 'Быстро');
+    const submitAndFail = async (tries: number) => {
+      await fireEvent.press(screen.getByTestId('review-submit'));
+      await waitFor(() => expect(controller.createReview).toHaveBeenCalledTimes(tries));
+      await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
+    };
+    await submitAndFail(1);
+    await submitAndFail(2);
+    await fireEvent.changeText(screen.getByTestId('review-comment-input'), 'Быстро и аккуратно');
+    await submitAndFail(3);
+    const keys = controller.createReview.mock.calls.map((call) => call[2]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

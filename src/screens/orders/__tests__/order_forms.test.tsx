@@ -82,6 +82,7 @@ describe('the delivery order form', () => {
     expect(controller.createOrder).toHaveBeenCalledTimes(1);
     expect(controller.createOrder).toHaveBeenLastCalledWith('', 'DELIVERY', 'TRANSFER', ['YT1', 'JT2'], {
       deliveryAddress: address.trim(),
+      idempotencyKey: expect.any(String),
     });
 
     await act(async () => first.reject(new ApiException('Сервер недоступен', 503, 'NO_READY_PARCELS')));
@@ -94,6 +95,7 @@ describe('the delivery order form', () => {
     await answerSheet(tr('btn_yes'));
     await waitFor(() => expect(screen.queryByTestId('create-order-screen')).toBeNull());
     expect(controller.createOrder).toHaveBeenCalledTimes(2);
+    // The same order, key included: had the first one been made, the server answers it again.
     expect(controller.createOrder.mock.calls[1]).toEqual(controller.createOrder.mock.calls[0]);
     // Back on the orders page, which reads its lists again.
     await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(3));
@@ -109,7 +111,9 @@ describe('the pickup order form', () => {
     await fireEvent.press(screen.getByTestId('pickup-order-submit'));
     await answerSheet(tr('pickup_confirm_ok'));
     expect(await toast('Сервер недоступен')).toBeOnTheScreen();
-    expect(controller.createOrder).toHaveBeenLastCalledWith(tr('pickup_label_in_hours', 'RU', { hours: 1 }), 'PICKUP_POINT', 'CASH', ['YT1', 'JT2']);
+    expect(controller.createOrder).toHaveBeenLastCalledWith(tr('pickup_label_in_hours', 'RU', { hours: 1 }), 'PICKUP_POINT', 'CASH', ['YT1', 'JT2'], {
+      idempotencyKey: expect.any(String),
+    });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('pickup-hours-4'));
@@ -117,6 +121,9 @@ describe('the pickup order form', () => {
     await fireEvent.press(screen.getByTestId('pickup-order-submit'));
     await answerSheet(tr('pickup_confirm_ok'));
     await waitFor(() => expect(screen.queryByTestId('pickup-order-screen')).toBeNull());
+    // Other hours are another order, with a key of its own.
+    const keys = controller.createOrder.mock.calls.map((call) => call[4].idempotencyKey);
+    expect(new Set(keys).size).toBe(2);
     const [pickupAt, hours] = (await AsyncStorage.getItem('order_pickup._latest'))!.split('|').map(Number);
     expect(hours).toBe(4);
     expect(pickupAt - before - 4 * 3600).toBeGreaterThanOrEqual(0);
