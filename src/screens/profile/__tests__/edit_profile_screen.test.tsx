@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
+import { UploadTooLargeError } from '../../../core/data/upload_limit';
 import { AppL10n, tr } from '../../../core/l10n';
 import { deferred } from '../../cargo_selection/testing/fake_cargo_controller';
 import { FakeProfileController } from '../testing/fake_profile_controller';
@@ -125,6 +126,7 @@ describe('the photo', () => {
     ['a file that is not an image', new ApiException('Можно загрузить только изображение', 415, 'UNSUPPORTED_FILE_TYPE'), 'error_UNSUPPORTED_FILE_TYPE' as const],
     ['a file over the limit', new ApiException('Файл больше 10 МБ', 413, 'FILE_TOO_LARGE'), 'error_FILE_TOO_LARGE' as const],
     ['a file the app cannot read', new TypeError('unreadable'), 'photo_upload_failed' as const],
+    ['a file over the limit, before sending it', new UploadTooLargeError(10 * 1024 * 1024 + 1), 'err_photo_too_large' as const],
   ])('refused as %s shows the translated error and keeps the old photo', async (_name, error, key) => {
     const controller = await openEditor({ avatar_url: '/media/old.png' });
     controller.uploadAvatar.mockRejectedValueOnce(error);
