@@ -6,6 +6,7 @@ import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
+import { ownMessage } from '../../widgets/failure_text';
 import { useActionKey } from '../../widgets/use_action_key';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
@@ -47,7 +48,7 @@ export function RegisterScreen() {
       registration.succeeded();
       if (stillShown()) goBack(navigation);
     } catch (error) {
-      if (error instanceof ApiException && stillShown()) showAppMessage(error.message, { isError: true });
+      if (error instanceof ApiException && stillShown()) showAppMessage(ownMessage(error, controller.preferredLanguage), { isError: true });
     } finally {
       if (stillShown()) setBusy(false);
     }
