@@ -33,6 +33,7 @@ export type ServerOptions = {
   webRoot?: string;
   testHooks?: boolean;
   accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
   demo?: DemoAccount;
   // Password checks and registrations allowed before 429 (tests of the limits lower them).
   throttle?: Partial<ThrottleLimits>;
@@ -64,7 +65,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const ctx: Context = {
     db,
-    sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS),
+    sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS, options.refreshTokenTtlSeconds),
     idempotency: new IdempotencyStore(db),
     throttle: new FailureThrottle({ ...DEFAULT_THROTTLE, ...options.throttle }),
     slots: new CustomerSlots(connectionLimits),
