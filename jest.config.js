@@ -9,7 +9,7 @@ const ignored = ['/node_modules/', '<rootDir>/server/', '/e2e/', '/dist'];
 // jest-expo's Android preset sets the platform for Babel but drops the Expo preset that its default
 // one finds for a project without a Babel config, so the transform is given both.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-const androidBabel = { ...resolveBabelOptions(__dirname), caller: { name: 'metro', bundler: 'metro', platform: 'android' } };
+const androidBabel = { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform: 'android' } };
 
 module.exports = {
   // The first test of a file on a fresh machine also pays for transforming React Native.
