@@ -115,6 +115,9 @@ beforeEach(() => {
   focusedInput = null;
   keyboardUp = false;
   jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(() => focusedInput as never);
+  jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {
+    focusedInput = null;
+  });
   jest.spyOn(Keyboard, 'isVisible').mockImplementation(() => keyboardUp);
   dismiss.mockClear().mockImplementation(() => {
     focusedInput = null;
@@ -140,6 +143,22 @@ describe('KeyboardDismissPopGuard', () => {
     await wait(649);
     await pressBack();
     expect(screen.getByText('form')).toBeTruthy();
+
+    await wait(651);
+    await pressBack();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('takes the focus from the field when the system closes the keyboard, so the next back after 650 ms leaves', async () => {
+    await openForm();
+    focusField();
+    await showKeyboard();
+    // The system's back closes the keyboard itself and never reaches the app.
+    keyboardUp = false;
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(focusedInput).toBeNull();
 
     await wait(651);
     await pressBack();
