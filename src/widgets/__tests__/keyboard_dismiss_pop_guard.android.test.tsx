@@ -79,6 +79,13 @@ async function showKeyboard() {
   });
 }
 
+async function hideKeyboard() {
+  keyboardUp = false;
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+}
+
 async function pressBack() {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -154,10 +161,7 @@ describe('KeyboardDismissPopGuard', () => {
     focusField();
     await showKeyboard();
     // The system's back closes the keyboard itself and never reaches the app.
-    keyboardUp = false;
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', {});
-    });
+    await hideKeyboard();
     expect(focusedInput).toBeNull();
 
     await wait(651);
@@ -175,10 +179,7 @@ describe('KeyboardDismissPopGuard', () => {
   it('refuses back for 650 ms after the keyboard was last seen', async () => {
     await openForm();
     await showKeyboard();
-    keyboardUp = false;
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', {});
-    });
+    await hideKeyboard();
 
     await wait(600);
     await pressBack();
@@ -234,9 +235,7 @@ describe('dismissKeyboardOrMaybePop', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByText('form')).toBeTruthy();
 
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', {});
-    });
+    await hideKeyboard();
     await wait(300);
     await fireEvent.press(screen.getByText('back'));
     expect(screen.getByText('form')).toBeTruthy();
