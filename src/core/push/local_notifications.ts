@@ -18,7 +18,6 @@ export async function setUpLocalNotifications(): Promise<void> {
     description: channelDescription,
     importance: Notifications.AndroidImportance.HIGH,
     showBadge: true,
-    sound: 'default',
     enableVibrate: true,
     enableLights: false,
     audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
