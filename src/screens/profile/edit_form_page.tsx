@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
@@ -21,6 +22,7 @@ interface EditFormPageProps {
 /** A form page: save in the app bar, back and save locked while saving, the fields scrolled above the keyboard. */
 export function EditFormPage({ testID, title, saveTestID, scrollTestID, saving, saveDisabled, onSave, children }: EditFormPageProps) {
   const t = useT();
+  const insets = useSafeAreaInsets();
   return (
     <ScreenFrame
       testID={testID}
@@ -38,7 +40,7 @@ export function EditFormPage({ testID, title, saveTestID, scrollTestID, saving, 
         />
       }
     >
-      <KeyboardAwareForm testID={scrollTestID} contentContainerStyle={styles.body} bottomPadding={32}>
+      <KeyboardAwareForm testID={scrollTestID} contentContainerStyle={styles.body} bottomPadding={32 + insets.bottom}>
         {children}
       </KeyboardAwareForm>
     </ScreenFrame>
