@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -46,7 +46,8 @@ export function KeyboardAwareForm({ bottomPadding, contentContainerStyle, childr
   const [keyboard, setKeyboard] = useState<KeyboardFrame | null>(null);
   const keyboardNow = useRef<KeyboardFrame | null>(null);
 
-  const reveal = () => {
+  // Reads refs only, so one function serves every render.
+  const reveal = useCallback(() => {
     const frame = keyboardNow.current;
     const field = focusedInput();
     const view = scroll.current as unknown as Measurable | null;
@@ -58,11 +59,7 @@ export function KeyboardAwareForm({ bottomPadding, contentContainerStyle, childr
         if (hidden > 0) scroll.current?.scrollTo({ y: offset.current + hidden, animated: true });
       });
     });
-  };
-  const revealRef = useRef(reveal);
-  useEffect(() => {
-    revealRef.current = reveal;
-  });
+  }, []);
 
   useEffect(() => {
     const subscriptions = [
@@ -81,8 +78,8 @@ export function KeyboardAwareForm({ bottomPadding, contentContainerStyle, childr
 
   // Once the padding for this keyboard is laid out, there is room to scroll the field up.
   useEffect(() => {
-    if (keyboard) revealRef.current();
-  }, [keyboard]);
+    if (keyboard) reveal();
+  }, [keyboard, reveal]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
