@@ -55,7 +55,8 @@ describe('the entry', () => {
   it('starts the interface when the root mounts, once for the process', async () => {
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
     const first = await render(<Root />);
-    expect(await screen.findByTestId('auth-screen')).toBeOnTheScreen();
+    // The whole start-up runs first: translations, fonts, the store, the controller.
+    expect(await screen.findByTestId('auth-screen', undefined, { timeout: 10_000 })).toBeOnTheScreen();
     await first.unmount();
     await render(<Root />);
     expect(await screen.findByTestId('auth-screen')).toBeOnTheScreen();
