@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useObservable } from '../core/observable_value';
+import { appBarHeight } from './app_bar_metrics';
 import { AppToast } from './app_toast';
 import { toastStore } from './app_messages';
 
-/** The top layer of the app where `showAppMessage` draws; the root mounts it last, above the sheets. */
+/**
+ * The top layer of the app where `showAppMessage` draws; the root mounts it last, above the sheets. Toasts sit
+ * below where a pushed page's app bar ends, so its back button stays in reach while one is shown.
+ */
 export function ToastHost() {
   const toasts = useObservable(toastStore);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -17,7 +21,7 @@ export function ToastHost() {
           key={toast.id}
           message={toast.message}
           isError={toast.isError}
-          top={topInset + 8}
+          top={topInset + appBarHeight + 8}
           onDismissed={() => toastStore.remove(toast.id)}
         />
       ))}
