@@ -14,6 +14,8 @@ import { toastStore } from './app_messages';
 export function ToastHost() {
   const toasts = useObservable(toastStore);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // An empty layer over the page would still lie over it for a contrast check or a screen reader.
+  if (toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {toasts.map((toast) => (
