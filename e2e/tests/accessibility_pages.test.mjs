@@ -1,4 +1,4 @@
-import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsExcept } from './support/accessibility.mjs';
+import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsExcept, inBothThemes } from './support/accessibility.mjs';
 import { byTestId, signIn, translations } from './support/auth.mjs';
 import { openCompanyTab, showSection } from './support/company.mjs';
 import { openOrdersTab, sheetButton } from './support/orders.mjs';
@@ -33,7 +33,7 @@ async function checkConfirmSheet(page, title, cancelLabel, label) {
   await page.locator(byTestId('bottom-sheet')).waitFor({ state: 'detached' });
 }
 
-export const tests = [
+export const tests = inBothThemes([
   {
     name: 'axe finds nothing serious on the parcels tab, a search result and the parcel details',
     timeoutMs: 60_000,
@@ -150,4 +150,4 @@ export const tests = [
       await expectNoSeriousA11yFindingsExcept(page, 'the profile editor', photoButton);
     },
   },
-];
+]);
