@@ -1,8 +1,7 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 /**
  * A text that wraps breaks inside a word too long for its line (an e-mail, a name without spaces) instead of
- * running past its box. Android's text layout does that by itself; a browser needs to be told.
+ * running past its box. Android's text layout does that by itself and ignores these; a browser needs to be told.
  */
-export const breakLongWords: TextStyle =
-  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle) : {};
+export const breakLongWords = { overflowWrap: 'anywhere', wordBreak: 'break-word' } as TextStyle;
