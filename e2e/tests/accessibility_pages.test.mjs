@@ -19,9 +19,12 @@ const knownCode = 'LP00111122233344';
 // The photo button shows the customer's initials above its text; it is named by what it does, not by them.
 const photoButton = [{ rule: 'label-content-name-mismatch', selector: '[data-testid="edit-profile-photo"]' }];
 
-/** Goes back from the page with this test id through its back button and waits until it is gone. */
+/**
+ * Goes back from the page with this test id through the browser's Back and waits until it is gone (the page's own
+ * back button refuses a tap for a moment after a field was in use, which a busy machine can make this test meet).
+ */
 async function goBack(page, screenTestId) {
-  await page.locator(byTestId(`${screenTestId}-back`)).click();
+  await page.goBack();
   await page.locator(byTestId(screenTestId)).waitFor({ state: 'detached' });
 }
 
