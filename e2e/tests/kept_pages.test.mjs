@@ -2,6 +2,7 @@
 // from the history after its parcels were ordered says they are no longer ready. Toasts leave the back button free.
 import assert from 'node:assert/strict';
 
+import { expectNoSeriousA11yFindings, inBothThemes } from './support/accessibility.mjs';
 import { addressIs } from './support/addresses.mjs';
 import { byTestId, signIn, translations } from './support/auth.mjs';
 import { openCompanyTab, showSection } from './support/company.mjs';
@@ -48,7 +49,7 @@ export const tests = [
       await sectionShown(page, 'news');
     },
   })),
-  ...languages.map((language) => ({
+  ...inBothThemes(languages.map((language) => ({
     name: `${language} at 360 px: Forward to a delivery form whose parcels were ordered says they are no longer ready; the order's address wraps`,
     timeoutMs: 60_000,
     contextOptions: { viewport: narrowWindow },
@@ -70,6 +71,7 @@ export const tests = [
       await addressIs(page, form);
       await page.locator(byTestId('create-order-screen-empty')).getByText(t.order_parcels_not_ready).waitFor();
       assert.equal(await page.locator(byTestId('create-order-submit')).count(), 0, 'nothing to fill in or confirm');
+      await expectNoSeriousA11yFindings(page, 'a delivery form whose parcels are no longer ready');
       await page.locator(byTestId('create-order-screen-to-orders')).click();
       await page.locator(byTestId('create-order-screen')).waitFor({ state: 'detached' });
       await addressIs(page, '/shell?tab=orders');
@@ -89,7 +91,7 @@ export const tests = [
       assert.equal(shown.cut, false, 'the address is not cut');
       assert.ok(shown.lines > 1, 'the address wraps');
     },
-  })),
+  }))),
   ...languages.map((language) => ({
     name: `${language} at 360 px: a toast on a pushed page leaves its back button free to tap, and is announced`,
     timeoutMs: 60_000,
