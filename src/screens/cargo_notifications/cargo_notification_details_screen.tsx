@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
@@ -8,6 +9,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
+import { translatedMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useLoad } from '../../widgets/use_load';
@@ -24,10 +26,11 @@ function Empty() {
 function GroupList({ notifications }: { readonly notifications: readonly RemoteNotification[] }) {
   const colors = useCargoColors();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<CargoNotificationTab>('all');
   const shown = filteredItems(notifications, tab);
   return (
-    <ScrollView testID="notification-details-list" contentContainerStyle={styles.list}>
+    <ScrollView testID="notification-details-list" contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}>
       <CargoNotificationTabs selected={tab} onSelect={setTab} />
       {shown.map((item, index) => (
         <View key={`${item.id}-${index}`} style={index > 0 && [styles.divided, { borderTopColor: colors.border }]}>
@@ -75,7 +78,7 @@ export function CargoNotificationDetailsScreen() {
 
   return (
     <ScreenFrame testID="notification-details-screen" title={title}>
-      <LoadView testID="notification-details" load={load} failureKey="cargo_notifications_load_error_message">
+      <LoadView testID="notification-details" load={load} failureRule={translatedMessage} failureKey="cargo_notifications_load_error_message">
         {(group) => (group ? <GroupList notifications={shownAsRead(group)} /> : <Empty />)}
       </LoadView>
     </ScreenFrame>
@@ -83,6 +86,6 @@ export function CargoNotificationDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: 16 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth },
 });

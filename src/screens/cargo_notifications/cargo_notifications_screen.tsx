@@ -1,11 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { useLanguage, useT } from '../../core/use_t';
 import { EmptyState } from '../../widgets/empty_state';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
@@ -24,6 +25,7 @@ export function CargoNotificationsScreen() {
   const language = useLanguage();
   const stillShown = useStillShown();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   // Also brings the unread counter up to date.
   const load = useLoad(useCallback(() => controller.loadAllNotifications(), [controller]));
   const { reload } = load;
@@ -53,7 +55,7 @@ export function CargoNotificationsScreen() {
           testID="notifications-failure"
           retryTestID="notifications-retry"
           title={t('cargo_notifications_load_error_title')}
-          text={failureText(state.error, 'cargo_notifications_load_error_message', language)}
+          text={translatedMessage(state.error, language, 'cargo_notifications_load_error_message')}
           icon={IconCode.bellOff}
           onRetry={() => void reload()}
           style={{ minHeight: height * 0.65 }}
@@ -93,7 +95,7 @@ export function CargoNotificationsScreen() {
         <ScrollView
           testID="notifications-list"
           alwaysBounceVertical
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
           refreshControl={<AppRefreshControl pull={pull} />}
         >
           {content()}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../../app/navigation';
@@ -7,6 +7,8 @@ import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
+import { ownMessage } from '../../widgets/failure_text';
+import { KeyboardAwareForm } from '../../widgets/keyboard_aware_form';
 import { LoadView } from '../../widgets/load_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import type { Load } from '../../widgets/use_load';
@@ -28,7 +30,7 @@ export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFr
   const navigation = useAppNavigation();
   return (
     <ScreenFrame testID={testID} title={title}>
-      <LoadView testID={`${testID}-parcels`} load={parcels} failureKey="orders_load_error">
+      <LoadView testID={`${testID}-parcels`} load={parcels} failureRule={ownMessage} failureKey="orders_load_error">
         {(shown) =>
           shown.length === 0 ? (
             <View testID={`${testID}-empty`} style={styles.empty}>
@@ -38,12 +40,9 @@ export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFr
               <AppButton testID={`${testID}-to-orders`} kind="outlined" label={t('order_back_to_orders')} onPress={() => goBack(navigation)} />
             </View>
           ) : (
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-            >
+            <KeyboardAwareForm testID={`${testID}-form`} contentContainerStyle={styles.content} bottomPadding={20 + insets.bottom}>
               {children(shown)}
-            </ScrollView>
+            </KeyboardAwareForm>
           )
         }
       </LoadView>
