@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { startApp } from './start_up';
+import { KelvoRoot } from './start_up';
 
-/** Attaches the interface: the start-up view at once, the app when start-up has ended. */
+/** Attaches the interface; its first mount starts the app. */
 export function mountApp(): void {
-  registerRootComponent(startApp());
+  registerRootComponent(KelvoRoot);
 }

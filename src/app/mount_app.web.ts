@@ -3,8 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { hasFirstView } from './first_view';
 import { LiveRoot, liveRootKey } from './live_root';
-import { startApp } from './start_up';
-import { runStartUp } from './start_up_sequence';
+import { KelvoRoot, startUpOnce } from './start_up';
 
 // Expo's set-up of the page, the loader of the code chunks among it, which registerRootComponent brings otherwise.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an effect-only file that expo's types do not cover
@@ -16,12 +15,12 @@ require('expo/src/Expo.fx');
  */
 export function mountApp(): void {
   if (!hasFirstView()) {
-    registerRootComponent(startApp());
+    registerRootComponent(KelvoRoot);
     return;
   }
   AppRegistry.registerComponent(liveRootKey, () => LiveRoot);
   const rootTag = document.getElementById('root');
-  runStartUp().then(
+  startUpOnce().then(
     (controller) => AppRegistry.runApplication(liveRootKey, { rootTag, hydrate: true, initialProps: { controller } }),
     (error: unknown) => AppRegistry.runApplication(liveRootKey, { rootTag, initialProps: { error } }),
   );

@@ -1,12 +1,14 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useScreenRoute } from '../../app/navigation';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { ownMessage } from '../../widgets/failure_text';
+import { KeyboardAwareForm } from '../../widgets/keyboard_aware_form';
 import { LoadView } from '../../widgets/load_view';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import { NewsSection } from '../content/news_section';
@@ -48,10 +50,11 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
   const pull = usePullRefresh(page.refresh);
 
   return (
-    <ScrollView
+    <KeyboardAwareForm
       testID="company-body"
       style={{ backgroundColor: colors.surfaceAlt }}
       contentContainerStyle={styles.content}
+      bottomPadding={24}
       alwaysBounceVertical
       refreshControl={<AppRefreshControl pull={pull} />}
     >
@@ -71,7 +74,7 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
         <View style={styles.top} />
       )}
       <SelectedSection page={page} bundle={bundle} section={section} />
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 
@@ -79,13 +82,20 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
 export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   const colors = useCargoColors();
   const page = useCompanyPage();
-  const [section, setSection] = useState(0);
-  const { state, refresh, refreshForCurrentView } = page;
-  useImperativeHandle(ref, () => ({ refreshForCurrentView }), [refreshForCurrentView]);
+  const navigation = useAppNavigation();
+  const shownSection = useScreenRoute<'HomeShell'>().params?.section;
+  // The section the address names (after a reload or Back), else the contacts; a new one goes into the address.
+  const [section, setSection] = useState(() => Math.max(0, companySections.findIndex(({ id }) => id === shownSection)));
+  const selectSection = (index: number) => {
+    setSection(index);
+    navigation.setParams({ section: companySections[index].id });
+  };
+  const { state, refresh } = page;
+  useImperativeHandle(ref, () => ({ refreshForCurrentView: refresh }), [refresh]);
 
   return (
     <View testID="company-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <AppTopHeader>{state.phase === 'loaded' && <SectionTiles selected={section} onSelect={setSection} />}</AppTopHeader>
+      <AppTopHeader>{state.phase === 'loaded' && <SectionTiles selected={section} onSelect={selectSection} />}</AppTopHeader>
       <LoadView testID="company" load={{ state, reload: refresh }} failureRule={ownMessage} failureKey="err_load_company">
         {(bundle) => (
           <CompanyBody page={page} bundle={bundle} section={section} reloading={state.phase === 'loaded' && state.reloading} />
@@ -97,7 +107,7 @@ export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1 },
   top: { height: 8 },
   webRefresh: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });
