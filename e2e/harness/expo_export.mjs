@@ -42,8 +42,9 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed with exit code ${code}`);
   if (platform !== 'web') return;
   if (projectRoot === repoRoot) {
-    preloadFirstScreenFonts(projectRoot, outputDir);
+    // The fonts go after the rendered screens: only the faces they name are preloaded.
     await addFirstViews(projectRoot, outputDir);
+    preloadFirstScreenFonts(projectRoot, outputDir);
   }
   compressWebExport(outputDir);
 }

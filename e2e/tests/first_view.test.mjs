@@ -1,9 +1,11 @@
 // The page arrives with its first screen rendered, per language and theme; the app hydrates those very nodes, and
 // what the customer does before it is live is carried out once it is.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { expectNoSeriousA11yFindings } from './support/accessibility.mjs';
 import { apiRequests, byTestId, demo, translations } from './support/auth.mjs';
+import { decodePng } from './support/share_png.mjs';
 
 const tables = { RU: translations('RU'), KG: translations('KG') };
 const backgrounds = { light: 'rgb(249, 250, 251)', dark: 'rgb(15, 17, 21)' };
@@ -129,6 +131,33 @@ export const tests = [
         await drawn.locator(`#root ${byTestId(variant.screen)}`).waitFor();
         assert.equal(await rootMarkup(page), await rootMarkup(drawn), variant.name);
       }
+    },
+  },
+  {
+    name: 'while the fonts are still on their way the rendered text shows, in the stand-in face',
+    run: async ({ page }) => {
+      await holdCode(page);
+      let releaseFonts;
+      const fontsHeld = new Promise((resolve) => {
+        releaseFonts = resolve;
+      });
+      await page.route('**/*.woff2', async (route) => {
+        await fontsHeld;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const title = page.locator('#root [role="heading"]').filter({ hasText: tables.RU.auth_login_title });
+      await title.waitFor();
+      // Through the devtools protocol: Playwright's own screenshots wait for the fonts.
+      const box = await title.boundingBox();
+      const cdp = await page.context().newCDPSession(page);
+      const shot = await cdp.send('Page.captureScreenshot', { format: 'png', clip: { ...box, scale: 1 } });
+      const png = decodePng(Buffer.from(shot.data, 'base64'));
+      // Dark text on the light page: some pixel of the heading's box is inked.
+      const inked = [...Array(png.width * png.height).keys()].some((index) => png.data[index * 4] < 128);
+      releaseFonts();
+      assert.ok(inked, 'the heading is drawn invisible until its font comes');
+      assert.match(await title.evaluate((element) => getComputedStyle(element).fontFamily), /Inter_700Bold, Inter_fallback_bold/);
     },
   },
   {
