@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { expectNoSeriousA11yFindings } from './support/accessibility.mjs';
-import { apiRequests, byTestId, demo, translations } from './support/auth.mjs';
+import { apiRequests, byTestId, demo, signIn, translations } from './support/auth.mjs';
 import { decodePng } from './support/share_png.mjs';
 
 const tables = { RU: translations('RU'), KG: translations('KG') };
@@ -131,6 +131,32 @@ export const tests = [
         await drawn.locator(`#root ${byTestId(variant.screen)}`).waitFor();
         assert.equal(await rootMarkup(page), await rootMarkup(drawn), variant.name);
       }
+    },
+  },
+  {
+    name: "a signed-in reload shows the page's frame before the code, the shell's with its navigation bar, and the app's page replaces it",
+    timeoutMs: 60_000,
+    run: async ({ page }) => {
+      await signIn(page);
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const frame = page.locator('#root [inert]');
+      for (const { address, screen, bar } of [
+        { address: '/', screen: 'cargo-selection-screen', bar: false },
+        // A saved session on the shell's address; the frame does not wait for a chosen cargo.
+        { address: '/shell?tab=orders', screen: null, bar: true },
+      ]) {
+        const release = await holdCode(page);
+        await page.goto(address, { waitUntil: 'commit' });
+        await frame.waitFor();
+        const tabs = frame.getByRole('tab', { name: tables.RU.nav_orders });
+        assert.equal(await tabs.count(), bar ? 1 : 0, address);
+        assert.equal(await page.locator(`#root ${byTestId('home-tab-orders')}`).count(), 0, 'the frame carries no test id');
+        release();
+        await frame.waitFor({ state: 'detached' });
+        if (screen) await page.locator(byTestId(screen)).waitFor();
+      }
+      assert.deepEqual(errors, []);
     },
   },
   {

@@ -39,6 +39,15 @@ const pages = {
 const loadTimeoutMs = 15_000;
 
 const templateId = (page, language, theme) => `first-view-${page}-${language}-${theme}`;
+const frameName = (shell) => (shell ? 'frame-shell' : 'frame-page');
+
+/**
+ * A frame only stands in for the page: it takes no input, and its controls' test ids are left out, so that
+ * nothing finds them before the page's own.
+ */
+function frameMarkup(markup) {
+  return `<div inert style="display:flex;flex:1">${markup.replace(/\sdata-testid="[^"]*"/g, '')}</div>`;
+}
 
 function translations(language) {
   return JSON.parse(fs.readFileSync(path.join(repoRoot, 'assets', 'l10n', `${language === 'KG' ? 'kg' : 'ru'}.json`), 'utf8'));
@@ -129,14 +138,14 @@ function rendererContext(bundleText) {
 
 /**
  * Runs in the page, from the inline script, before the app's code. Shows the variant of the stored language and
- * theme when the address has one and no session is saved; holds what is pressed until the app takes over
+ * theme when the address has one and no session is saved, and the frame of a signed-in page when one is; holds what is pressed until the app takes over
  * (window.kelvoFirstView); shows the could-not-load notice when the code fails or is late.
  */
 function firstViewPage(config) {
   const root = document.getElementById('root');
   let language = 'RU';
   let theme = 'light';
-  let signedIn = true;
+  let signedIn = null;
   try {
     signedIn = localStorage.getItem(config.keys.session) !== null;
     language = localStorage.getItem(config.keys.language) === 'KG' ? 'KG' : 'RU';
@@ -148,7 +157,8 @@ function firstViewPage(config) {
   const texts = config.texts[language];
   const address = location.pathname.replace(/\/+$/, '') || '/';
   const page = signedIn ? undefined : config.pages[address];
-  const template = page && document.getElementById(`first-view-${page.name}-${language}-${theme}`);
+  const frame = address === '/shell' ? 'frame-shell' : 'frame-page';
+  const template = signedIn === null ? null : document.getElementById(`first-view-${signedIn ? frame : page?.name}-${language}-${theme}`);
   let live = false;
   let pressed = null;
   const changed = [];
@@ -195,8 +205,9 @@ function firstViewPage(config) {
   };
   if (!template) return;
   root.appendChild(template.content.cloneNode(true));
-  root.setAttribute('data-first-view', page.name);
+  root.setAttribute('data-first-view', page?.name ?? 'frame');
   root.setAttribute('data-first-view-theme', theme);
+  if (!page) return;
 
   const press = (testId) => {
     if (pressed !== null) return;
@@ -308,6 +319,18 @@ export async function addFirstViews(projectRoot, outputDir) {
             [storedKeys.theme, theme],
           ]);
           templates.push(`<template id="${templateId(name, language, theme)}">${await renderer.renderPage()}</template>`);
+        }
+      }
+    }
+    for (const shell of [true, false]) {
+      for (const language of languages) {
+        for (const theme of themes) {
+          page.pathname = shell ? '/shell' : '/';
+          page.storage = new Map([
+            [storedKeys.language, language],
+            [storedKeys.theme, theme],
+          ]);
+          templates.push(`<template id="${templateId(frameName(shell), language, theme)}">${frameMarkup(await renderer.renderFrame(shell))}</template>`);
         }
       }
     }

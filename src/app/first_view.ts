@@ -4,4 +4,8 @@ export function hasFirstView(): boolean {
   return false;
 }
 
+export function isFirstViewFrame(): boolean {
+  return false;
+}
+
 export function handOverFirstView(): void {}

@@ -21,6 +21,11 @@ export function hasFirstView(): boolean {
   return document.getElementById('root')?.hasAttribute('data-first-view') === true;
 }
 
+/** True when #root holds the frame of a signed-in page, which the app draws over rather than hydrates. */
+export function isFirstViewFrame(): boolean {
+  return document.getElementById('root')?.getAttribute('data-first-view') === 'frame';
+}
+
 /**
  * Called in the commit that makes the app's first page live. Typing goes on into the same nodes meanwhile, so what
  * the fields hold is read now and given to the app's fields as typing would, then the early action is carried out.

@@ -8,6 +8,7 @@ import { AppRegistry } from 'react-native';
 import { authPrimaryButtonStyle } from '../screens/auth_flow/auth_look';
 import { CargoPalette } from '../theme';
 import { LiveRoot, liveRootKey } from './live_root';
+import { SignedInFrame } from './signed_in_frame';
 import { runStartUp } from './start_up_sequence';
 
 /** react-native-web's registry renders an app into an element and the style rules it uses. */
@@ -20,6 +21,12 @@ registry.registerComponent(liveRootKey, () => LiveRoot);
 async function renderPage(): Promise<string> {
   const controller = await runStartUp();
   return renderToString(registry.getApplication(liveRootKey, { initialProps: { controller } }).element);
+}
+
+/** The frame of a signed-in page, with the home shell's navigation bar or without. */
+async function renderFrame(shell: boolean): Promise<string> {
+  const controller = await runStartUp();
+  return renderToStaticMarkup(<SignedInFrame controller={controller} shell={shell} />);
 }
 
 /** The style rules of every page rendered so far, as one element for the page's head. */
@@ -39,4 +46,4 @@ function pageColors(theme: 'light' | 'dark') {
   return { background: colors.background, text: colors.textPrimary };
 }
 
-Object.assign(globalThis, { firstViewRenderer: { renderPage, styleSheet, readyButtonLook, pageColors } });
+Object.assign(globalThis, { firstViewRenderer: { renderPage, renderFrame, styleSheet, readyButtonLook, pageColors } });
