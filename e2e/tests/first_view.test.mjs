@@ -189,31 +189,36 @@ export const tests = [
   {
     name: 'typed and pressed before the code runs: the fields take the text, the button looks pressable, then busy, and signs in once, when the app is live',
     timeoutMs: 60_000,
-    run: async ({ page, server }) => {
-      const release = await holdCode(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      const button = page.locator(`#root ${byTestId('auth-login-button')}`);
-      await button.waitFor();
-      await expectNoSeriousA11yFindings(page, 'the rendered sign-in screen');
-      const disabledLook = await button.evaluate((element) => getComputedStyle(element).backgroundColor);
-      await page.locator(byTestId('auth-phone-input')).click();
-      await page.keyboard.type(demo.phone);
-      await page.locator(byTestId('auth-password-input')).click();
-      await page.keyboard.type(demo.password);
-      await page.waitForFunction(
-        ([selector, before]) => getComputedStyle(document.querySelector(selector)).backgroundColor !== before,
-        [`#root ${byTestId('auth-login-button')}`, disabledLook],
-      );
-      await server.request('DELETE', '/__test/requests');
-      await page.keyboard.press('Enter');
-      assert.equal(await button.getAttribute('aria-busy'), 'true');
-      assert.equal(await button.getAttribute('aria-label'), tables.RU.auth_login_loading);
-      // Typing goes on while the app takes over; it all arrives.
-      release();
+    run: async ({ newPage, server }) => {
+      for (const { press, label } of [
+        { label: 'Enter', press: (page) => page.keyboard.press('Enter') },
+        { label: 'a click', press: (page) => page.locator(`#root ${byTestId('auth-login-button')}`).click() },
+      ]) {
+        const page = await newPage();
+        const release = await holdCode(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        const button = page.locator(`#root ${byTestId('auth-login-button')}`);
+        await button.waitFor();
+        await expectNoSeriousA11yFindings(page, 'the rendered sign-in screen');
+        const disabledLook = await button.evaluate((element) => getComputedStyle(element).backgroundColor);
+        await page.locator(byTestId('auth-phone-input')).click();
+        await page.keyboard.type(demo.phone);
+        await page.locator(byTestId('auth-password-input')).click();
+        await page.keyboard.type(demo.password);
+        await page.waitForFunction(
+          ([selector, before]) => getComputedStyle(document.querySelector(selector)).backgroundColor !== before,
+          [`#root ${byTestId('auth-login-button')}`, disabledLook],
+        );
+        await server.request('DELETE', '/__test/requests');
+        await press(page);
+        assert.equal(await button.getAttribute('aria-busy'), 'true', label);
+        assert.equal(await button.getAttribute('aria-label'), tables.RU.auth_login_loading, label);
+        release();
 
-      await page.locator(byTestId('cargo-selection-screen')).waitFor();
-      const logins = (await apiRequests(server)).filter((request) => request.path === '/api/login');
-      assert.equal(logins.length, 1);
+        await page.locator(byTestId('cargo-selection-screen')).waitFor();
+        const logins = (await apiRequests(server)).filter((request) => request.path === '/api/login');
+        assert.equal(logins.length, 1, label);
+      }
     },
   },
   {

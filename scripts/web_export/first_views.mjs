@@ -162,9 +162,11 @@ function firstViewPage(config) {
   let live = false;
   let pressed = null;
   const changed = [];
+  // Every attribute changed here is put back before the app takes the nodes over.
   const setAttribute = (element, name, value) => {
     changed.push([element, name, element.getAttribute(name)]);
-    element.setAttribute(name, value);
+    if (value === null) element.removeAttribute(name);
+    else element.setAttribute(name, value);
   };
   const control = (testId) => root.querySelector(`[data-testid="${testId}"]`);
 
@@ -229,13 +231,10 @@ function firstViewPage(config) {
     const password = control(page.ready.password)?.value ?? '';
     const ready = digits(phone).length === 9 && [...password].length >= 6;
     if (ready === button.hasAttribute('data-early-ready')) return;
-    if (ready) {
-      setAttribute(button, 'data-early-ready', '');
-      setAttribute(button, 'aria-disabled', 'false');
-    } else {
-      button.removeAttribute('data-early-ready');
-      button.setAttribute('aria-disabled', 'true');
-    }
+    setAttribute(button, 'data-early-ready', ready ? '' : null);
+    setAttribute(button, 'aria-disabled', ready ? 'false' : 'true');
+    setAttribute(button, 'disabled', ready ? null : '');
+    setAttribute(button, 'tabindex', ready ? '0' : '-1');
   };
   root.addEventListener('input', showReadiness);
   root.addEventListener(

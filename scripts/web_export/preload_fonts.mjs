@@ -20,7 +20,7 @@ const fallbackFaces = [
   ['Inter_fallback_bold', 'local("Arial Bold"), local("Arial-BoldMT"), local("Roboto Bold"), local("Roboto-Bold")'],
 ].map(
   ([family, src]) =>
-    `@font-face{font-family:"${family}";src:${src};size-adjust:107.12%;ascent-override:90.44%;descent-override:22.52%;line-gap-override:0%}`,
+    `@font-face{font-family:"${family}";src:${src};font-display:swap;size-adjust:107.12%;ascent-override:90.44%;descent-override:22.52%;line-gap-override:0%}`,
 );
 
 /** The family names of font_families.ts: the Inter name of each weight and the icon font's. */
