@@ -3,6 +3,8 @@ import type { NewsItem } from './data/records/news_item';
 import type { ReviewList } from './data/records/reviews';
 import type { TariffBand } from './data/records/tariff_band';
 import type { CompanyRepository } from './data/repositories/company_repository';
+import { copyCodecs } from './kept_copy_codecs';
+import type { KeptLoads } from './kept_copies';
 import { TimedAsyncCache } from './timed_async_cache';
 
 const companyDataTtlMs = 120_000;
@@ -22,10 +24,17 @@ export class CompanyData {
   private readonly rate = new TimedAsyncCache<number | null>(companyDataTtlMs);
   private readonly reviews = new TimedAsyncCache<ReviewList>(companyDataTtlMs);
 
-  constructor(private readonly repository: CompanyRepository) {}
+  constructor(
+    private readonly repository: CompanyRepository,
+    private readonly kept: KeptLoads,
+  ) {}
 
+  /** The contacts, addresses and pickup points and the header's title are kept for when offline. */
   loadCompanyInfo(options: CachedLoadOptions = {}): Promise<CompanyInfo> {
-    return this.companyInfo.load(() => this.repository.fetchCompanyInfo(), options.forceRefresh);
+    return this.companyInfo.load(
+      () => this.kept.load('company', copyCodecs.companyInfo, () => this.repository.fetchCompanyInfo()),
+      options.forceRefresh,
+    );
   }
 
   loadCompanyInfoForCargo(cargoId: string): Promise<CompanyInfo> {
@@ -40,8 +49,12 @@ export class CompanyData {
     return this.tariffs.load(() => this.repository.fetchTariffs(), options.forceRefresh);
   }
 
+  /** Never fails: without an answer it is the kept rate, else none. */
   loadRate(options: CachedLoadOptions = {}): Promise<number | null> {
-    return this.rate.load(() => this.repository.fetchRate(), options.forceRefresh);
+    return this.rate.load(
+      () => this.kept.load('rate', copyCodecs.rate, () => this.repository.fetchRate()).catch(() => null),
+      options.forceRefresh,
+    );
   }
 
   loadReviews(options: CachedLoadOptions = {}): Promise<ReviewList> {
