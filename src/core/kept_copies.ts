@@ -9,6 +9,12 @@ export function keptCopyTime(value: unknown): number | null {
   return typeof value === 'object' && value !== null ? (keptAt.get(value) ?? null) : null;
 }
 
+/** Marks `value` as the copy that arrived from the server at `savedAt` (ms); other kinds of value cannot be marked. */
+export function markKeptCopy<T>(value: T, savedAt: number): T {
+  if (typeof value === 'object' && value !== null) keptAt.set(value, savedAt);
+  return value;
+}
+
 /**
  * Marks `derived`, built from `sources`, as a kept copy as old as the oldest of them, so a view
  * made of several loads tells that it shows copies. Returns `derived`.
@@ -41,15 +47,14 @@ export class KeptLoads {
     const generation = this.owner.generation;
     try {
       const value = await fetch();
-      if (owner && this.owner.isCurrent(generation)) this.store.keep(owner, key, codec.encode(value));
+      // As JSON at once, so a copy read back in this run is the one a later run reads.
+      if (owner && this.owner.isCurrent(generation)) this.store.keep(owner, key, JSON.parse(JSON.stringify(codec.encode(value))));
       return value;
     } catch (error) {
       if (!isTransportFailure(error) || !owner || !this.owner.isCurrent(generation)) throw error;
       const copy = this.store.recall(owner, key);
       if (!copy) throw error;
-      const value = codec.decode(copy.value);
-      if (typeof value === 'object' && value !== null) keptAt.set(value, copy.savedAt);
-      return value;
+      return markKeptCopy(codec.decode(copy.value), copy.savedAt);
     }
   }
 

@@ -1,12 +1,16 @@
 import { CompanyAddress, CompanyInfo, CompanyPhone, CompanySocial, WarehouseAddress } from './data/records/company_info';
+import { NewsItem } from './data/records/news_item';
 import { OrderDetail, OrderListItem, OrderParcelItem } from './data/records/orders';
 import { ParcelItem, ParcelShipment, ShipmentCheckpointItem } from './data/records/parcel_item';
 import type { RecordFields } from './data/records/record_fields';
+import { ReviewItem, ReviewList, ReviewSummary } from './data/records/reviews';
+import { TariffBand } from './data/records/tariff_band';
 import { TrackItem } from './data/records/track_item';
+import { parseUpdatedAt } from './data/records/updated_at';
 
 /**
  * How a kept value is written into the store and read back. The records are plain fields, so a
- * copy is written as they are and read back through their constructors; a change of a record's
+ * copy is written as JSON of them (a time as ISO text) and read back through their constructors; a change of a record's
  * fields needs a new store version (`copiesVersion`), which drops the copies of the old one.
  */
 export interface CopyCodec<T> {
@@ -44,6 +48,16 @@ function parcel(stored: unknown): ParcelItem {
 
 const order = (stored: unknown) => new OrderListItem(fieldsOf<OrderListItem>(stored));
 
+const news = (stored: unknown) => {
+  const fields = fieldsOf<NewsItem>(stored);
+  return new NewsItem({ ...fields, updatedAt: parseUpdatedAt(fields.updatedAt) });
+};
+
+const review = (stored: unknown) => {
+  const fields = fieldsOf<ReviewItem>(stored);
+  return new ReviewItem({ ...fields, created: parseUpdatedAt(fields.created) });
+};
+
 const asIs = <T>(): CopyCodec<T> => ({ encode: (value) => value, decode: (stored) => stored as T });
 
 function listCodec<T extends { readonly updated?: number | null; readonly updatedAt?: number | null }>(
@@ -80,5 +94,19 @@ export const copyCodecs = {
       });
     },
   } satisfies CopyCodec<CompanyInfo>,
+  news: { encode: (list: readonly NewsItem[]) => list, decode: (stored) => listOf(stored).map(news) } satisfies CopyCodec<
+    readonly NewsItem[]
+  >,
+  tariffs: {
+    encode: (list: readonly TariffBand[]) => list,
+    decode: (stored) => listOf(stored).map((band) => new TariffBand(fieldsOf(band))),
+  } satisfies CopyCodec<readonly TariffBand[]>,
+  reviews: {
+    encode: (list: ReviewList) => list,
+    decode: (stored) => {
+      const fields = fieldsOf<ReviewList>(stored);
+      return new ReviewList({ items: listOf(fields.items).map(review), summary: new ReviewSummary(fieldsOf(fields.summary)) });
+    },
+  } satisfies CopyCodec<ReviewList>,
   rate: asIs<number | null>(),
 };

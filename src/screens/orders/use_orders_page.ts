@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { push, useAppNavigation } from '../../app/navigation';
+import { keptFrom } from '../../core/kept_copies';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { OrderListItem } from '../../core/data/records/orders';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
@@ -34,7 +35,7 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
   const [deliveryEnabled, setDeliveryEnabled] = useState(false);
 
   const readyFetch = useJoinedFetch(
-    useCallback(() => controller.loadReadyParcels().then(readyParcelsData), [controller]),
+    useCallback(() => controller.loadReadyParcels().then((parcels) => keptFrom(readyParcelsData(parcels), parcels)), [controller]),
   );
   const ordersFetch = useJoinedFetch(useCallback(() => controller.loadOrders(), [controller]));
   const ready = useLoad(readyFetch.fetch);
