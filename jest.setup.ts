@@ -42,4 +42,6 @@ jest.mock('expo-secure-store', () => {
 });
 
 // The network state, without the native module; tests drive `addEventListener`'s listener.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
