@@ -133,6 +133,23 @@ describe('without a network', () => {
   });
 });
 
+describe('actions without a network', () => {
+  test.each<[string, (c: AppController) => Promise<unknown>]>([
+    ['following a parcel', (c) => c.addTrackCode('T1')],
+    ['ordering a pickup', (c) => c.createOrder('', 'PICKUP_POINT', 'CASH', ['T1'])],
+    ['saving the profile', (c) => c.updateProfile({ email: '', firstName: 'А', lastName: '', middleName: '', phone: '' })],
+    ['writing a review', (c) => c.createReview('Хорошо', 5)],
+  ])('%s fails at once with "no connection", and nothing is sent once the network is back', async (_name, act) => {
+    const fixture = await signedIn('aibek');
+    fixture.online.value = false;
+    const sent = server.requests.length;
+    await expect(act(fixture.controller)).rejects.toMatchObject({ code: 'NO_CONNECTION' });
+    fixture.online.value = true;
+    await fixture.controller.loadTrackList();
+    expect(server.requests.slice(sent).map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/tracklist']);
+  });
+});
+
 describe('answers of the server', () => {
   test.each([
     ['a refusal', 403, { detail: 'blocked' }],
