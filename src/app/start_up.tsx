@@ -6,6 +6,7 @@ import { CargoThemeProvider } from '../theme';
 import { BootstrapScreen } from './bootstrap_screen';
 import { CargoApp } from './cargo_app';
 import { hasFirstViewSnapshot } from './first_view_snapshot';
+import { registerServiceWorker } from './service_worker';
 import { runStartUp } from './start_up_sequence';
 import { StartUpFailureView } from './start_up_failure_view';
 
@@ -44,6 +45,7 @@ export function StartUpRoot({ startUp }: { readonly startUp: Promise<AppControll
 /** Starts the app at once; the returned root shows it once it is ready. */
 export function startApp(): ComponentType {
   const startUp = runStartUp();
+  registerServiceWorker();
   return function KelvoRoot() {
     return <StartUpRoot startUp={startUp} />;
   };

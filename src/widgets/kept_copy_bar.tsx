@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../core/app_scope';
 import { keptCopyTime } from '../core/kept_copies';
 import { useLanguage, useT } from '../core/use_t';
 import { useCargoColors } from '../theme/theme_context';
+import { showAppMessage } from './app_messages';
 import { AppText } from './app_text';
 import { keptCopyStamp } from './kept_copy_stamp';
 
@@ -19,7 +20,8 @@ export interface KeptCopyBarProps {
 
 /**
  * Over a page that shows the copy kept from an earlier visit because the server could not be
- * reached: "no connection" and how old the copy is. The page reloads itself once the network is back.
+ * reached: "no connection" and how old the copy is. A reload that ends on a copy again says so in
+ * a toast; the page reloads itself once the network is back.
  */
 export function KeptCopyBar({ testID, value, reload }: KeptCopyBarProps) {
   const t = useT();
@@ -28,6 +30,15 @@ export function KeptCopyBar({ testID, value, reload }: KeptCopyBarProps) {
   const controller = useAppControllerRead();
   const savedAt = keptCopyTime(value);
   const kept = savedAt !== null;
+  const shownBefore = useRef<unknown>(null);
+
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = value;
+    if (kept && before !== null && before !== value && keptCopyTime(before) !== null) {
+      showAppMessage(t('error_NO_CONNECTION'), { isError: true });
+    }
+  }, [kept, t, value]);
 
   useEffect(() => {
     if (!kept) return undefined;

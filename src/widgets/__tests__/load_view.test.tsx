@@ -8,6 +8,7 @@ import { markKeptCopy } from '../../core/kept_copies';
 import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
 import { deferred } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { toastStore } from '../app_messages';
 import { LoadView } from '../load_view';
 import { useLoad, type Load } from '../use_load';
 
@@ -152,6 +153,31 @@ describe('a kept copy shown while the server cannot be reached', () => {
       controller.online.value = true;
     });
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reload that ends on a copy again says "no connection" in a toast; the first copy shown does not', async () => {
+    for (const shown of toastStore.getSnapshot()) toastStore.remove(shown.id);
+    const loads: Load<{ text: string }>[] = [];
+    function Reloadable() {
+      const load = useLoad(useCallback(async () => markKeptCopy({ text: 'Old' }, minutesAgo(1)), []));
+      loads.push(load);
+      return (
+        <LoadView testID="record" load={load} failureKey="orders_load_error">
+          {(value) => <Text testID="record-value">{value.text}</Text>}
+        </LoadView>
+      );
+    }
+    await render(
+      <AppScope controller={new ControllerStub()}>
+        <Reloadable />
+      </AppScope>,
+    );
+    expect(await screen.findByTestId('record-kept')).toBeOnTheScreen();
+    expect(toastStore.getSnapshot()).toEqual([]);
+    await act(() => loads[loads.length - 1].reload());
+    expect(toastStore.getSnapshot().map((toast) => [toast.message, toast.isError])).toEqual([
+      ['Нет соединения с интернетом. Проверьте подключение и повторите попытку', true],
+    ]);
   });
 
   test.each([
