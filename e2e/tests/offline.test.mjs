@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 
 import { byTestId, savedSession, translations, waitForToast } from './support/auth.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 import { listedCodes, openParcelsTab } from './support/parcels.mjs';
 import { decodePng } from './support/share_png.mjs';
 
@@ -68,6 +69,22 @@ export const tests = [
 
       await page.context().setOffline(false);
       await page.locator(byTestId('track-list-kept')).waitFor({ state: 'detached' });
+      assert.deepEqual((await listedCodes(page)).slice(0, 5), codes);
+    },
+  },
+  {
+    name: 'offline: started on the cargo list without a network, the kept list opens the chosen cargo on its kept parcels',
+    timeoutMs: 90_000,
+    contextOptions: { serviceWorkers: 'allow' },
+    run: async ({ page }) => {
+      await openParcelsTab(page);
+      const codes = (await listedCodes(page)).slice(0, 5);
+      await serviceWorkerInCharge(page);
+      await page.context().setOffline(true);
+      await page.goto('/');
+      await page.locator(byTestId('cargo-list-kept')).waitFor();
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
+      await page.locator(byTestId('track-list-kept')).waitFor();
       assert.deepEqual((await listedCodes(page)).slice(0, 5), codes);
     },
   },

@@ -89,6 +89,7 @@ class AppControllerImpl {
       auth: repositories.auth,
       session: this.lifecycle,
       pushToken,
+      kept: this.kept,
       clearSharedCaches,
       notify,
     });

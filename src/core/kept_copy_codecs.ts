@@ -1,3 +1,4 @@
+import { CargoOption } from './data/records/cargo_option';
 import { CompanyAddress, CompanyInfo, CompanyPhone, CompanySocial, WarehouseAddress } from './data/records/company_info';
 import { NewsItem } from './data/records/news_item';
 import { OrderDetail, OrderListItem, OrderParcelItem } from './data/records/orders';
@@ -67,6 +68,10 @@ function listCodec<T extends { readonly updated?: number | null; readonly update
 }
 
 export const copyCodecs = {
+  cargoOptions: {
+    encode: (list: readonly CargoOption[]) => list.slice(0, maxKeptListLength),
+    decode: (stored) => Object.freeze(listOf(stored).map((cargo) => new CargoOption(fieldsOf(cargo)))),
+  } satisfies CopyCodec<readonly CargoOption[]>,
   tracks: listCodec(track),
   parcels: listCodec(parcel),
   parcel: { encode: (value: ParcelItem) => value, decode: parcel } satisfies CopyCodec<ParcelItem>,

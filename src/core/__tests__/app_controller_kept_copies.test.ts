@@ -29,6 +29,7 @@ function answersFor(customer: Customer): Record<string, readonly [number, unknow
     'GET /api/orders/o1': [200, { order: { id: 'o1', display_number: '#A-1' }, parcels: [{ track_code: `${code}-TRACK` }] }],
     'GET /api/company': [200, company],
     'GET /api/rates': [200, { usd_rate: 87.5 }],
+    'GET /api/my/cargos': [200, { items: [{ cargo_id: 'tez', title: 'Tez Cargo', member: true, user_code: code }] }],
     'GET /api/news': [200, { items: [{ title: 'Новости', updated_at: '2026-12-01T10:00:00Z' }] }],
     'GET /api/tariffs': [200, { bands: [{ from_weight: 0, to_weight: 1, price_per_kg: 5 }] }],
     'GET /api/reviews': [200, { items: [{ user_name: 'Айбек', rating: 5, created: '2026-11-01T00:00:00Z' }] }],
@@ -79,6 +80,7 @@ const reads: readonly (readonly [string, (c: AppController) => Promise<unknown>,
   ['loadCompanyInfo', (c) => c.loadCompanyInfo({ forceRefresh: true }), (info: { localAddresses: { title: string }[] }) => info.localAddresses[0].title],
   ['loadNews', (c) => c.loadNews({ forceRefresh: true }), (list: { updatedAt: Date }[]) => list[0].updatedAt.toISOString()],
   ['loadTariffs', (c) => c.loadTariffs({ forceRefresh: true }), (list: { pricePerKg: number }[]) => list[0].pricePerKg],
+  ['loadCargoOptions', (c) => c.loadCargoOptions(), (list: { userCode: string }[]) => list[0].userCode],
   ['loadReviews', (c) => c.loadReviews({ forceRefresh: true }), (list: { items: { created: Date }[] }) => list.items[0].created.toISOString()],
 ];
 
@@ -147,6 +149,27 @@ describe('actions without a network', () => {
     fixture.online.value = true;
     await fixture.controller.loadTrackList();
     expect(server.requests.slice(sent).map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/tracklist']);
+  });
+});
+
+describe('choosing a cargo without a network', () => {
+  test('the cargo the session is bound to opens as it is, on its kept copies', async () => {
+    const fixture = await signedIn('aibek');
+    await fixture.controller.loadTrackList();
+    const session = fixture.controller.session;
+    fixture.online.value = false;
+    await fixture.controller.selectCargo('tez', null);
+    expect(fixture.controller.session).toBe(session);
+    expect((await fixture.controller.loadTrackList())[0].trackCode).toBe('TZ-1-TRACK');
+  });
+
+  test.each([
+    ['another cargo', 'kel', null],
+    ['the same cargo with another pickup point', 'tez', 'p2'],
+  ])('%s fails with "no connection"', async (_name, cargoId, pickupPoint) => {
+    const fixture = await signedIn('aibek');
+    fixture.online.value = false;
+    await expect(fixture.controller.selectCargo(cargoId, pickupPoint)).rejects.toMatchObject({ code: 'NO_CONNECTION' });
   });
 });
 
