@@ -9,6 +9,7 @@ import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
 import { deferred } from '../../screens/cargo_selection/testing/fake_cargo_controller';
 import { toastStore } from '../app_messages';
+import { ownMessage, translatedMessage } from '../failure_text';
 import { LoadView } from '../load_view';
 import { useLoad, type Load } from '../use_load';
 
@@ -19,7 +20,7 @@ function Record({ id, fetch, loads }: { id: string; fetch: (id: string) => Promi
   const load = useLoad(useCallback(() => fetch(id), [fetch, id]));
   loads.push(load);
   return (
-    <LoadView testID="record" load={load} failureKey="orders_load_error">
+    <LoadView testID="record" load={load} failureRule={translatedMessage} failureKey="orders_load_error">
       {(value) => <Text testID="record-value">{value}</Text>}
     </LoadView>
   );
@@ -99,10 +100,13 @@ test('another record shows the loading view, not the value of the one before', a
 describe('a kept copy shown while the server cannot be reached', () => {
   const minutesAgo = (minutes: number) => Date.now() - minutes * 60_000;
 
+  const pageLoads: Load<{ text: string }>[] = [];
+
   function Page({ fetch }: { fetch: () => Promise<{ text: string }> }) {
     const load = useLoad(fetch);
+    pageLoads.push(load);
     return (
-      <LoadView testID="record" load={load} failureKey="orders_load_error">
+      <LoadView testID="record" load={load} failureRule={ownMessage} failureKey="orders_load_error">
         {(value) => <Text testID="record-value">{value.text}</Text>}
       </LoadView>
     );
@@ -157,24 +161,11 @@ describe('a kept copy shown while the server cannot be reached', () => {
 
   test('a reload that ends on a copy again says "no connection" in a toast; the first copy shown does not', async () => {
     for (const shown of toastStore.getSnapshot()) toastStore.remove(shown.id);
-    const loads: Load<{ text: string }>[] = [];
-    function Reloadable() {
-      const load = useLoad(useCallback(async () => markKeptCopy({ text: 'Old' }, minutesAgo(1)), []));
-      loads.push(load);
-      return (
-        <LoadView testID="record" load={load} failureKey="orders_load_error">
-          {(value) => <Text testID="record-value">{value.text}</Text>}
-        </LoadView>
-      );
-    }
-    await render(
-      <AppScope controller={new ControllerStub()}>
-        <Reloadable />
-      </AppScope>,
-    );
+    const fetch = async () => markKeptCopy({ text: 'Old' }, minutesAgo(1));
+    await showPage(fetch);
     expect(await screen.findByTestId('record-kept')).toBeOnTheScreen();
     expect(toastStore.getSnapshot()).toEqual([]);
-    await act(() => loads[loads.length - 1].reload());
+    await act(() => pageLoads[pageLoads.length - 1].reload());
     expect(toastStore.getSnapshot().map((toast) => [toast.message, toast.isError])).toEqual([
       ['Нет соединения с интернетом. Проверьте подключение и повторите попытку', true],
     ]);
@@ -183,7 +174,7 @@ describe('a kept copy shown while the server cannot be reached', () => {
   test.each([
     ['RU', 'Нет соединения с интернетом. Проверьте подключение и повторите попытку'],
     ['KG', 'Интернет байланышы жок. Туташууну текшерип, кайра аракет кылыңыз'],
-  ])('without a copy, in %s, the failure says there is no connection', async (language, text) => {
+  ])('without a copy, in %s, the failure says there is no connection, also where the message is shown as written', async (language, text) => {
     await showPage(async () => {
       throw new ApiException(noConnectionMessage, null, noConnectionCode);
     }, language);
