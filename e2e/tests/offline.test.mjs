@@ -35,6 +35,29 @@ async function closeQrSheet(page) {
 
 export const tests = [
   {
+    name: 'install: the page links a manifest for a standalone app with its icons, and its colours for both themes',
+    run: async ({ page }) => {
+      await page.goto('/');
+      await page.locator(byTestId('auth-screen')).waitFor();
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifest = await (await page.request.get(href)).json();
+      assert.deepEqual(
+        [manifest.name, manifest.short_name, manifest.start_url, manifest.display],
+        ['Kelvo', 'Kelvo', '/', 'standalone'],
+      );
+      assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/);
+      assert.match(manifest.background_color, /^#[0-9a-f]{6}$/);
+      const icons = manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort();
+      assert.deepEqual(icons, ['192x192 any', '512x512 any', '512x512 maskable']);
+      for (const icon of manifest.icons) {
+        const png = decodePng(await (await page.request.get(icon.src)).body());
+        assert.equal(`${png.width}x${png.height}`, icon.sizes, icon.src);
+      }
+      const themeColours = await page.locator('meta[name="theme-color"]').evaluateAll((metas) => metas.map((meta) => meta.media));
+      assert.deepEqual(themeColours, ['(prefers-color-scheme: light)', '(prefers-color-scheme: dark)']);
+    },
+  },
+  {
     name: 'offline: a reload without a network starts signed in on the kept list and pass, and the list reloads once back',
     timeoutMs: 90_000,
     contextOptions: { serviceWorkers: 'allow' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppControllerRead } from '../core/app_scope';
@@ -31,6 +31,14 @@ export function KeptCopyBar({ testID, value, reload }: KeptCopyBarProps) {
   const savedAt = keptCopyTime(value);
   const kept = savedAt !== null;
   const shownBefore = useRef<unknown>(null);
+  // Redrawn every minute, so that the age it tells stays true.
+  const [, setMinute] = useState(0);
+
+  useEffect(() => {
+    if (!kept) return undefined;
+    const timer = setInterval(() => setMinute((minute) => minute + 1), 60_000);
+    return () => clearInterval(timer);
+  }, [kept]);
 
   useEffect(() => {
     const before = shownBefore.current;

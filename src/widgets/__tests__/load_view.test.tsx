@@ -133,6 +133,18 @@ describe('a kept copy shown while the server cannot be reached', () => {
     expect(screen.getByTestId('record-stamp')).toHaveTextContent(stamp);
   });
 
+  test('the age it tells follows the clock', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
+    try {
+      await showPage(async () => markKeptCopy({ text: 'Order 1' }, minutesAgo(5)));
+      expect(await screen.findByTestId('record-stamp')).toHaveTextContent('Обновлено 5 минут назад');
+      await act(async () => jest.advanceTimersByTime(2 * 60_000));
+      expect(screen.getByTestId('record-stamp')).toHaveTextContent('Обновлено 7 минут назад');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an answer of the server has no such bar', async () => {
     await showPage(async () => ({ text: 'Order 1' }));
     expect(await screen.findByTestId('record-value')).toBeOnTheScreen();
