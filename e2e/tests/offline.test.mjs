@@ -24,7 +24,7 @@ async function scannedQrCode(page) {
   await page.locator(`${byTestId('app-top-header-qr-button')}:visible`).click();
   const code = page.locator(`${byTestId('customer-qr-code')} svg`).first();
   await code.waitFor();
-  const png = decodePng(await code.screenshot());
+  const png = decodePng(await code.screenshot({ animations: 'disabled' }));
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
