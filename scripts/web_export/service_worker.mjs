@@ -9,7 +9,7 @@
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-export const serviceWorkerFile = 'sw.js';
+const serviceWorkerFile = 'sw.js';
 
 export async function addServiceWorker(outputDir) {
   const { warnings } = await generateSW({

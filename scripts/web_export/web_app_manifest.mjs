@@ -35,7 +35,7 @@ function distanceToSegment([px, py], [[ax, ay], [bx, by]]) {
  * One icon, `size` pixels square. `maskable` fills the whole square (the platform cuts its own shape) and keeps
  * the box inside the middle 60 %, the safe zone; the others are a rounded square with a larger box.
  */
-export function drawIcon(size, { maskable }) {
+function drawIcon(size, { maskable }) {
   const png = new PNG({ width: size, height: size });
   const radius = maskable ? 0 : size * 0.22;
   const boxSize = size * (maskable ? 0.5 : 0.62);
@@ -67,7 +67,7 @@ const icons = [
 ];
 
 /** The manifest, from app.json's web name and short name. */
-export function webAppManifest({ name, shortName, lang }) {
+function webAppManifest({ name, shortName, lang }) {
   return {
     name,
     short_name: shortName,

@@ -22,7 +22,7 @@ export interface CopyCodec<T> {
 export const copiesVersion = 1;
 
 /** Lists are kept up to this length, the newest entries first. */
-export const maxKeptListLength = 500;
+const maxKeptListLength = 500;
 
 type Fields<T> = RecordFields<T> & Record<string, unknown>;
 
