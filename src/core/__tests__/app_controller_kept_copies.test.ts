@@ -137,10 +137,10 @@ describe('without a network', () => {
 
 describe('actions without a network', () => {
   test.each<[string, (c: AppController) => Promise<unknown>]>([
-    ['following a parcel', (c) => c.addTrackCode('T1')],
-    ['ordering a pickup', (c) => c.createOrder('', 'PICKUP_POINT', 'CASH', ['T1'])],
+    ['following a parcel', (c) => c.addTrackCode('T1', { idempotencyKey: 'k1' })],
+    ['ordering a pickup', (c) => c.createOrder('', 'PICKUP_POINT', 'CASH', ['T1'], { idempotencyKey: 'k2' })],
     ['saving the profile', (c) => c.updateProfile({ email: '', firstName: 'А', lastName: '', middleName: '', phone: '' })],
-    ['writing a review', (c) => c.createReview('Хорошо', 5)],
+    ['writing a review', (c) => c.createReview('Хорошо', 5, 'k3')],
   ])('%s fails at once with "no connection", and nothing is sent once the network is back', async (_name, act) => {
     const fixture = await signedIn('aibek');
     fixture.online.value = false;
