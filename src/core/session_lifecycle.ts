@@ -256,7 +256,10 @@ export class SessionLifecycle {
       if (!this.isCurrent(generation)) return false;
       this.deps.notify();
       return true;
-    } catch {
+    } catch (error) {
+      // A renewal that never reached the server says nothing about the session: the request fails
+      // as unsent, and the next one renews again.
+      if (isTransportFailure(error)) throw error;
       if (this.isCurrent(generation)) await this.clearSession(true);
       return false;
     }

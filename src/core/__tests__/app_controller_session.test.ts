@@ -447,6 +447,27 @@ describe('token renewal', () => {
     expect(fixture.changes()).toBe(before + 1);
   });
 
+  test('a renewal that cannot reach the server keeps the session; the next request renews', async () => {
+    let fixture!: ControllerFixture;
+    let refused = false;
+    routes['GET /api/tracklist'] = (request) => {
+      if (request.headers['x-token'] === 'a2') return [200, { items: [] }];
+      if (!refused) fixture.apiClient.setBaseUrl(unreachableUrl);
+      refused = true;
+      return [401, { detail: 'expired' }];
+    };
+    routes['GET /api/refresh'] = () => [200, { access_token: 'a2', refresh_token: 'r2' }];
+    fixture = await signedIn();
+    const error = await fixture.controller.loadTrackList().catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ statusCode: null });
+    expect(fixture.controller.session?.refreshToken).toBe('r1');
+    expect(savedSession()).toMatchObject({ refresh_token: 'r1' });
+
+    fixture.apiClient.setBaseUrl(server.baseUrl);
+    await fixture.controller.loadTrackList();
+    expect(savedSession()).toMatchObject({ access_token: 'a2', refresh_token: 'r2' });
+  });
+
   test('a renewal answered after sign-out does not bring the session back', async () => {
     const renewal = heldRoute([200, { access_token: 'a2', refresh_token: 'r2' }]);
     routes['GET /api/tracklist'] = () => [401, {}];
