@@ -15,8 +15,11 @@ const defaultTimeoutMs = 30_000;
 /** How long one page action or wait may take, so that a stuck wait fails with its own message before the test's time-out. */
 const actionTimeoutMs = 10_000;
 
-/** Browser context settings every test starts from: a phone-sized window in Russian. */
-const baseContextOptions = { viewport: { width: 412, height: 915 }, locale: 'ru-RU' };
+/**
+ * Browser context settings every test starts from: a phone-sized window in Russian, without the service worker,
+ * whose precaching would add requests to every test; the offline tests allow it.
+ */
+const baseContextOptions = { viewport: { width: 412, height: 915 }, locale: 'ru-RU', serviceWorkers: 'block' };
 
 const { values: flags, positionals: filters } = parseArgs({
   options: { 'web-root': { type: 'string', default: 'dist' } },
@@ -54,6 +57,7 @@ async function openTestScope(browser, test) {
   const contexts = [];
   const pages = [];
   const notes = [];
+  const pageErrors = [];
 
   async function newPage(contextOptions = {}) {
     const context = await browser.newContext({ ...baseContextOptions, ...contextOptions, baseURL: server.url });
@@ -68,7 +72,10 @@ async function openTestScope(browser, test) {
     );
     const page = await context.newPage();
     const label = `page ${pages.length + 1}`;
-    page.on('pageerror', (error) => notes.push(`${label} error: ${error.message}`));
+    page.on('pageerror', (error) => {
+      pageErrors.push(`${label}: ${error.message}`);
+      notes.push(`${label} error: ${error.message}`);
+    });
     page.on('console', (message) => {
       if (message.type() === 'error') notes.push(`${label} console.error: ${message.text()}`);
     });
@@ -97,7 +104,7 @@ async function openTestScope(browser, test) {
     return file;
   }
 
-  return { args: { page, baseUrl: server.url, server, newPage, screenshot }, pages, notes, screenshot, close };
+  return { args: { page, baseUrl: server.url, server, newPage, screenshot }, pages, notes, pageErrors, screenshot, close };
 }
 
 function withTimeout(promise, ms) {
@@ -120,6 +127,10 @@ async function runTest(browser, test) {
   running.catch(() => {}); // After a time-out the closing contexts make the test fail later; that is not news.
   try {
     await withTimeout(running, test.timeoutMs ?? defaultTimeoutMs);
+    // An exception the app did not catch is a fault even when the screen looked right.
+    if (scope.pageErrors.length > 0) {
+      throw new Error(`uncaught exceptions in the page:\n${scope.pageErrors.join('\n')}`);
+    }
     return { test, ok: true, ms: Date.now() - started };
   } catch (error) {
     const shots = [];

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
 import { addFirstViews } from '../../scripts/web_export/first_views.mjs';
 import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
+import { addServiceWorker } from '../../scripts/web_export/service_worker.mjs';
+import { addWebAppManifest } from '../../scripts/web_export/web_app_manifest.mjs';
 import { localBin, repoRoot } from './repo_paths.mjs';
 import { runCommand } from './run_command.mjs';
 
@@ -31,8 +33,8 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads and its first screens rendered ahead of time (the app only), and the brotli and gzip siblings of its text
- * files (any project).
+ * font preloads, its first screens rendered ahead of time, web app manifest and service worker (the app only), and
+ * the brotli and gzip siblings of its text files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
   const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
@@ -45,6 +47,9 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
     // The fonts go after the rendered screens: only the faces they name are preloaded.
     await addFirstViews(projectRoot, outputDir);
     preloadFirstScreenFonts(projectRoot, outputDir);
+    addWebAppManifest(projectRoot, outputDir);
+    // Last of the steps that change files: it precaches them as they are.
+    await addServiceWorker(outputDir);
   }
   compressWebExport(outputDir);
 }

@@ -5,6 +5,7 @@ import type { AppController } from '../core/app_controller';
 import { CargoThemeProvider } from '../theme';
 import { BootstrapScreen } from './bootstrap_screen';
 import { LiveRoot } from './live_root';
+import { registerServiceWorker } from './service_worker';
 import { startMetrics } from './start_metrics';
 import { runStartUp } from './start_up_sequence';
 
@@ -45,7 +46,10 @@ let startUp: Promise<AppController> | null = null;
 
 /** The process's one start-up, begun by the first mount; a root mounted again takes the same one. */
 export function startUpOnce(): Promise<AppController> {
-  startUp ??= runStartUp();
+  if (startUp === null) {
+    startUp = runStartUp();
+    registerServiceWorker();
+  }
   return startUp;
 }
 
