@@ -4,6 +4,9 @@ import { iconFontFamily, interFaceName, monoFontFamily } from './font_families';
 
 // Android: the TrueType subsets written by scripts/subset_fonts.mjs; font_sources.web.ts has the WOFF2 ones.
 
+/** Android draws the first screen once its fonts are in. */
+export const startUpWaitsForFonts = true;
+
 /** What the sign-in screen draws with: start-up waits for these. */
 export const firstScreenFonts: Record<string, FontSource> = {
   [interFaceName(400)]: require('../../assets/fonts/inter_400.ttf'),

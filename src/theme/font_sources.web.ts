@@ -10,7 +10,13 @@ function swapped(fonts: Record<string, number>): Record<string, FontSource> {
   return Object.fromEntries(Object.entries(fonts).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]));
 }
 
-/** What the sign-in screen draws with: start-up waits for these. */
+/**
+ * The page declares the first screen's faces itself, with a stand-in while they load (font-display: swap), so the
+ * app goes live without waiting for them.
+ */
+export const startUpWaitsForFonts = false;
+
+/** What the sign-in screen draws with. */
 export const firstScreenFonts = swapped({
   [interFaceName(400)]: require('../../assets/fonts/inter_400.woff2'),
   [interFaceName(500)]: require('../../assets/fonts/inter_500.woff2'),
