@@ -244,24 +244,33 @@ export const tests = [
     name: 'when the code fails to load, or does not take over in time, the page says it could not load, in the stored language, with a reload button',
     timeoutMs: 90_000,
     run: async ({ newPage }) => {
-      for (const { language, fail } of [
-        { language: 'RU', fail: (route) => route.abort() },
-        // Never answered: the page waits for its time limit.
-        { language: 'KG', fail: () => undefined },
-      ]) {
-        const page = await newPage();
-        await storeBeforeLoad(page, language === 'KG' ? { 'cargo.app_language': 'KG' } : {});
-        await page.route(entryCode, fail);
-        await page.goto('/', { waitUntil: 'commit' });
+      const shown = async (page, language) => {
         const notice = page.getByRole('alert').filter({ hasText: tables[language].app_load_failed });
+        // The time limit of a page whose code never answers is 15 s.
         await notice.waitFor({ timeout: 25_000 });
-        const reload = notice.getByRole('button', { name: tables[language].app_reload_button });
-        await page.unroute(entryCode);
-        await reload.click();
-        await page.locator(byTestId('auth-screen')).waitFor();
-        await appLive(page);
-        assert.equal(await page.getByRole('alert').filter({ hasText: tables[language].app_load_failed }).count(), 0);
-      }
+        return notice;
+      };
+      const failed = await newPage();
+      await failed.route(entryCode, (route) => route.abort());
+      await failed.goto('/', { waitUntil: 'commit' });
+      const reload = (await shown(failed, 'RU')).getByRole('button', { name: tables.RU.app_reload_button });
+      await failed.unroute(entryCode);
+      await reload.click();
+      await appLive(failed);
+      await failed.locator(byTestId('auth-screen')).waitFor();
+      assert.equal(await failed.getByRole('alert').filter({ hasText: tables.RU.app_load_failed }).count(), 0);
+
+      // Late, not lost: once the code comes after all, the notice goes and the app works.
+      const late = await newPage();
+      await storeBeforeLoad(late, { 'cargo.app_language': 'KG' });
+      const release = await holdCode(late);
+      await late.goto('/', { waitUntil: 'commit' });
+      const notice = await shown(late, 'KG');
+      release();
+      await appLive(late);
+      await notice.waitFor({ state: 'detached' });
+      await late.locator(byTestId('language-switch-RU')).click();
+      await late.getByRole('heading', { name: tables.RU.auth_login_title }).waitFor();
     },
   },
 ];

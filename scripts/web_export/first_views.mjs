@@ -196,6 +196,8 @@ function firstViewPage(config) {
     takeOver() {
       live = true;
       clearTimeout(timer);
+      // Late rather than failed: the app is there after all.
+      document.getElementById('first-view-failed')?.remove();
       root.removeAttribute('data-first-view');
       root.removeAttribute('data-first-view-theme');
       for (const [element, name, value] of changed.reverse()) {
