@@ -19,12 +19,9 @@ const phoneNetwork = {
 export const signInForm = { phone: 'auth-phone-input', password: 'auth-password-input', button: 'auth-login-button' };
 const signInPath = '/api/login';
 
-/** Records when the first view is shown and when the sign-in request leaves, each with the bytes until then. */
+/** Records when the first view is shown and when the sign-in request leaves. */
 function watchForFirstView([testId, requestPath]) {
-  const moment = () => {
-    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-    return { ms: performance.now(), bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) };
-  };
+  const moment = () => ({ ms: performance.now() });
   window.__firstView = {};
   const record = () => {
     if (window.__firstView.shown === undefined && document.querySelector(`[data-testid="${testId}"]`) !== null) {
@@ -65,7 +62,15 @@ async function measureOnce(browser, url, testId, { network, cpuSlowdown }) {
     await field(signInForm.password).fill('demo123', { timeout: 60_000 });
     await field(signInForm.button).click({ timeout: 60_000 });
     await page.waitForFunction(() => window.__firstView.requestOut !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstView);
+    // The bytes of what had come in by each moment: the page itself (read up to its inline script, near its end,
+    // before anything shows) and the files that had arrived.
+    return await page.evaluate(() => {
+      const [pageEntry] = performance.getEntriesByType('navigation');
+      const files = performance.getEntriesByType('resource');
+      const bytesBy = (ms) =>
+        files.filter((entry) => entry.responseEnd <= ms).reduce((sum, entry) => sum + entry.transferSize, pageEntry.transferSize);
+      return Object.fromEntries(Object.entries(window.__firstView).map(([field, { ms }]) => [field, { ms, bytes: bytesBy(ms) }]));
+    });
   } finally {
     await context.close();
   }
