@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
+import { copyBarcodeDecoder } from '../../scripts/web_export/copy_decoder.mjs';
 import { addFirstViewSnapshots } from '../../scripts/web_export/first_view_snapshots.mjs';
 import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
 import { localBin, repoRoot } from './repo_paths.mjs';
@@ -31,7 +32,7 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads and drawings of its sign-in screen (the app only), and the brotli and gzip siblings of its text
+ * font preloads, barcode decoder and drawings of its sign-in screen (the app only), and the brotli and gzip siblings of its text
  * files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
@@ -43,6 +44,7 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   if (platform !== 'web') return;
   if (projectRoot === repoRoot) {
     preloadFirstScreenFonts(projectRoot, outputDir);
+    copyBarcodeDecoder(projectRoot, outputDir);
     await addFirstViewSnapshots(outputDir);
   }
   compressWebExport(outputDir);
