@@ -10,6 +10,6 @@ export const decoderWasmFile = 'zxing_reader.wasm';
 /** Writes the decoder of the ZXing build that barcode-detector itself takes into outputDir. */
 export function copyBarcodeDecoder(projectRoot, outputDir) {
   const fromProject = createRequire(path.join(projectRoot, 'package.json'));
-  const fromDetector = createRequire(fromProject.resolve('barcode-detector/package.json'));
+  const fromDetector = createRequire(fromProject.resolve('barcode-detector'));
   fs.copyFileSync(fromDetector.resolve('zxing-wasm/reader/zxing_reader.wasm'), path.join(outputDir, decoderWasmFile));
 }
