@@ -31,9 +31,9 @@ function useCameraAllowed(onTrouble: ScanCameraProps['onTrouble']): boolean {
   return allowed;
 }
 
-/** Whether the app is in the foreground; the camera is let go while it is not. */
+/** Whether the app is in the foreground, as it is when the customer opens the view; the camera is let go while it is not. */
 function useInForeground(): boolean {
-  const [active, setActive] = useState(AppState.currentState === 'active');
+  const [active, setActive] = useState(true);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => setActive(state === 'active'));
     return () => subscription.remove();
