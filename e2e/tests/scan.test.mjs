@@ -48,9 +48,16 @@ export const tests = [
     timeoutMs: 60_000,
     contextOptions: withCamera,
     browserArgs: cameraShowing([code]),
-    run: async ({ page }) => {
-      await openScan(page);
+    run: async ({ page, baseUrl }) => {
+      const decoderRequests = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('.wasm')) decoderRequests.push(request.url());
+      });
+      await openParcelsTab(page);
+      assert.deepEqual(decoderRequests, [], 'the decoder is loaded on the first scan, not before');
+      await page.locator(byTestId('parcel-search-scan')).click();
       await expectSearched(page, code.text);
+      assert.deepEqual(decoderRequests, [`${baseUrl}/zxing_reader.wasm`], 'the decoder comes from the app\'s own origin');
     },
   })),
   {
