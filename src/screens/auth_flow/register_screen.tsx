@@ -7,6 +7,7 @@ import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { ownMessage } from '../../widgets/failure_text';
+import { useActionKey } from '../../widgets/use_action_key';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
 import { AuthForm } from './auth_form';
@@ -31,6 +32,7 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  const registration = useActionKey();
 
   const submit = async () => {
     dismissKeyboard();
@@ -41,7 +43,9 @@ export function RegisterScreen() {
     }
     setBusy(true);
     try {
-      await controller.register(phoneIdentity(phone), password);
+      const identity = phoneIdentity(phone);
+      await controller.register(identity, password, registration.keyFor([identity, password]));
+      registration.succeeded();
       if (stillShown()) goBack(navigation);
     } catch (error) {
       if (error instanceof ApiException && stillShown()) showAppMessage(ownMessage(error, controller.preferredLanguage), { isError: true });

@@ -5,6 +5,7 @@ import { ApiException } from '../../core/data/api_exception';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { translatedMessage } from '../../widgets/failure_text';
+import { useActionKey } from '../../widgets/use_action_key';
 import { useStillShown } from '../../widgets/use_still_shown';
 
 export interface OrderCreation {
@@ -14,6 +15,8 @@ export interface OrderCreation {
    * A failure shows its text and leaves the form as it is. While one runs, further calls do nothing.
    */
   readonly run: (confirm: () => Promise<boolean>, create: () => Promise<void>) => Promise<void>;
+  /** The order's idempotency key for what `create` sends: kept from try to try until an order is made. */
+  readonly keyFor: (sent: unknown) => string;
 }
 
 /** The one order an order form sends at a time, from its confirmation to the answer. */
@@ -26,6 +29,7 @@ export function useOrderCreation(): OrderCreation {
   const [busy, setBusy] = useState(false);
   // Taken at once, unlike the busy state, so a second tap in the same frame finds it set.
   const running = useRef(false);
+  const actionKey = useActionKey();
 
   const run = useCallback(
     async (confirm: () => Promise<boolean>, create: () => Promise<void>) => {
@@ -43,6 +47,7 @@ export function useOrderCreation(): OrderCreation {
           return;
         }
         created = true;
+        actionKey.succeeded();
         if (!stillShown()) return;
         showAppMessage(t('order_created_message'));
         popWithResult(navigation, route, true);
@@ -54,8 +59,8 @@ export function useOrderCreation(): OrderCreation {
         }
       }
     },
-    [language, navigation, route, stillShown, t],
+    [actionKey, language, navigation, route, stillShown, t],
   );
 
-  return { busy, run };
+  return { busy, run, keyFor: actionKey.keyFor };
 }
