@@ -42,7 +42,7 @@ function NoteText({ note }: { readonly note: Note }) {
         <AppText tone="danger" weight={600} size={13} align="center">
           {t('scan_not_track_code')}
         </AppText>
-        <AppText testID="scan-not-code-text" selectable tone="textSecondary" align="center" style={cargoMonoStyle(13)}>
+        <AppText testID="scan-not-code-text" selectable numberOfLines={3} tone="textSecondary" align="center" style={cargoMonoStyle(13)}>
           {note.text}
         </AppText>
       </View>
@@ -153,8 +153,8 @@ function ScanView({ close }: ScanViewProps) {
 }
 
 /** Opens the scan view; resolves with a plausible track code, trimmed and in its case, or undefined when closed. */
-export async function showScanSheet(): Promise<string | undefined> {
-  return (await showBottomSheet<string | undefined>((close) => <ScanView close={close} />)) ?? undefined;
+export function showScanSheet(): Promise<string | undefined> {
+  return showBottomSheet<string | undefined>((close) => <ScanView close={close} />);
 }
 
 const styles = StyleSheet.create({
