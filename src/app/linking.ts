@@ -1,7 +1,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { CargoDeepLink } from '../core/deep_links';
-import { homeTabs, type HomeTab, type RootStackParamList, type ScreenName, type ScreenParams } from './screen_params';
+import {
+  companySectionIds,
+  homeTabs,
+  type CompanySectionId,
+  type HomeTab,
+  type RootStackParamList, type ScreenName, type ScreenParams } from './screen_params';
 
 /** How a param is written into an address (percent-encoded) and read back; a text that does not read is no address. */
 interface ParamCodec<T> {
@@ -39,10 +44,10 @@ const idList: ParamCodec<readonly string[]> = {
   },
 };
 
-const homeTab: ParamCodec<HomeTab> = {
-  write: (tab) => tab,
-  read: (encoded) => homeTabs.find((tab) => tab === encoded),
-};
+/** One of a fixed list of names. */
+function oneOf<T extends string>(names: readonly T[]): ParamCodec<T> {
+  return { write: (name) => name, read: (encoded) => names.find((name) => name === encoded) };
+}
 
 type ParamCodecs<P> = [P] extends [undefined]
   ? Record<string, never>
@@ -62,7 +67,7 @@ interface PageAddress<N extends ScreenName> {
 }
 
 const home: PageRoute = { name: 'Home' };
-const shellTab = (tab: HomeTab): PageRoute => ({ name: 'HomeShell', params: { tab } });
+const shellTab = (tab: HomeTab, section?: CompanySectionId): PageRoute => ({ name: 'HomeShell', params: { tab, section } });
 const accountSettings: PageRoute = { name: 'AccountSettings' };
 
 /**
@@ -73,7 +78,7 @@ const accountSettings: PageRoute = { name: 'AccountSettings' };
 export const pageAddresses: { readonly [N in ScreenName]: PageAddress<N> } = {
   Home: { path: '', params: {} },
   Register: { path: 'register', params: {}, under: home, signedOut: true },
-  HomeShell: { path: 'shell', params: { tab: homeTab }, under: home },
+  HomeShell: { path: 'shell', params: { tab: oneOf(homeTabs), section: oneOf(companySectionIds) }, under: home },
   CargoNotifications: { path: 'notifications', params: {}, under: home },
   CargoNotificationDetails: { path: 'notifications/:cargoId', params: { cargoId: id }, under: { name: 'CargoNotifications' } },
   AccountSettings: { path: 'account', params: {}, under: home },
@@ -84,7 +89,7 @@ export const pageAddresses: { readonly [N in ScreenName]: PageAddress<N> } = {
   OrderDetails: { path: 'orders/:orderId', params: { orderId: id }, under: shellTab('orders') },
   CreateOrder: { path: 'delivery/:trackCodes', params: { trackCodes: idList }, under: shellTab('orders') },
   PickupOrder: { path: 'pickup/:trackCodes', params: { trackCodes: idList }, under: shellTab('orders') },
-  NewsDetail: { path: 'news/:index', params: { index: position }, under: shellTab('company') },
+  NewsDetail: { path: 'news/:index', params: { index: position }, under: shellTab('company', 'news') },
 };
 
 export type AddressTarget =

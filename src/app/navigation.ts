@@ -5,10 +5,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { ResultRequest, RootStackParamList, ScreenName, ScreenParams, ScreenResult } from './screen_params';
-import { awaitScreenResult, settleScreenResult } from './screen_results';
+import { awaitScreenResult, isResultAwaited, settleScreenResult } from './screen_results';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -76,4 +77,15 @@ export function useAppNavigation(): AppNavigation {
 
 export function useScreenRoute<N extends ScreenName>(): RouteProp<RootStackParamList, N> {
   return useRoute<RouteProp<RootStackParamList, N>>();
+}
+
+/**
+ * Whether the page was opened by a control of the app, which waits for it, as it first showed. A page
+ * rebuilt from its address (a reload, the browser's Back or Forward) was not: what its opener knew then
+ * may have changed since.
+ */
+export function useOpenedByApp(): boolean {
+  const requestId = (useRoute().params as ResultRequest | undefined)?.resultRequestId;
+  const [opened] = useState(() => isResultAwaited(requestId));
+  return opened;
 }

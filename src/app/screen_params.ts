@@ -9,8 +9,8 @@
 export interface ScreenDefinitions {
   Home: { params: undefined; result: never };
   Register: { params: undefined; result: never };
-  // The tab shown, so that the address keeps it.
-  HomeShell: { params: { tab?: HomeTab }; result: never };
+  // The tab shown and the company page's section, so that the address keeps them.
+  HomeShell: { params: { tab?: HomeTab; section?: CompanySectionId }; result: never };
   AccountSettings: { params: undefined; result: never };
   ResetPassword: { params: undefined; result: boolean };
   EditProfile: { params: undefined; result: boolean };
@@ -29,6 +29,11 @@ export interface ScreenDefinitions {
 export const homeTabs = ['parcels', 'orders', 'company', 'profile'] as const;
 
 export type HomeTab = (typeof homeTabs)[number];
+
+/** The company page's sections, in their order. */
+export const companySectionIds = ['contacts', 'pickup-points', 'tariffs', 'news', 'reviews'] as const;
+
+export type CompanySectionId = (typeof companySectionIds)[number];
 
 export type ScreenName = keyof ScreenDefinitions;
 

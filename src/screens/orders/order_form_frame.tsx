@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack, useAppNavigation } from '../../app/navigation';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
+import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { ownMessage } from '../../widgets/failure_text';
 import { KeyboardAwareForm } from '../../widgets/keyboard_aware_form';
@@ -18,18 +20,25 @@ interface OrderFormFrameProps {
   readonly children: (parcels: readonly ParcelItem[]) => ReactNode;
 }
 
-/** An order form's page: the app bar, then one scrolling column once its parcels are known. */
+/**
+ * An order form's page: the app bar, then one scrolling column once its parcels are known. Without
+ * parcels (they are no longer ready) it says so and leads back to the orders page beneath.
+ */
 export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFrameProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
   return (
     <ScreenFrame testID={testID} title={title}>
       <LoadView testID={`${testID}-parcels`} load={parcels} failureRule={ownMessage} failureKey="orders_load_error">
         {(shown) =>
           shown.length === 0 ? (
-            <AppText testID={`${testID}-empty`} variant="bodyLarge" tone="textMuted" align="center" style={styles.empty}>
-              {t('orders_ready_empty')}
-            </AppText>
+            <View testID={`${testID}-empty`} style={styles.empty}>
+              <AppText variant="bodyLarge" tone="textSecondary" align="center">
+                {t('order_parcels_not_ready')}
+              </AppText>
+              <AppButton testID={`${testID}-to-orders`} kind="outlined" label={t('order_back_to_orders')} onPress={() => goBack(navigation)} />
+            </View>
           ) : (
             <KeyboardAwareForm testID={`${testID}-form`} contentContainerStyle={styles.content} bottomPadding={20 + insets.bottom}>
               {children(shown)}
@@ -43,5 +52,5 @@ export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFr
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, gap: 14 },
-  empty: { paddingTop: 80, paddingHorizontal: 32 },
+  empty: { paddingTop: 80, paddingHorizontal: 32, gap: 24 },
 });
