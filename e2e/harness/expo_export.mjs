@@ -5,6 +5,8 @@ import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
 import { copyBarcodeDecoder } from '../../scripts/web_export/copy_decoder.mjs';
 import { addFirstViewSnapshots } from '../../scripts/web_export/first_view_snapshots.mjs';
 import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
+import { addServiceWorker } from '../../scripts/web_export/service_worker.mjs';
+import { addWebAppManifest } from '../../scripts/web_export/web_app_manifest.mjs';
 import { localBin, repoRoot } from './repo_paths.mjs';
 import { runCommand } from './run_command.mjs';
 
@@ -32,8 +34,8 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads, barcode decoder and drawings of its sign-in screen (the app only), and the brotli and gzip siblings of its text
- * files (any project).
+ * font preloads, web app manifest, barcode decoder, drawings of its sign-in screen and service worker (the app
+ * only), and the brotli and gzip siblings of its text files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
   const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
@@ -44,8 +46,11 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   if (platform !== 'web') return;
   if (projectRoot === repoRoot) {
     preloadFirstScreenFonts(projectRoot, outputDir);
+    addWebAppManifest(projectRoot, outputDir);
     copyBarcodeDecoder(projectRoot, outputDir);
     await addFirstViewSnapshots(outputDir);
+    // Last of the steps that change files: it precaches them as they are.
+    await addServiceWorker(outputDir);
   }
   compressWebExport(outputDir);
 }
