@@ -23,9 +23,13 @@ async function openOrders(setUp: (controller: FakeOrdersController) => void = ()
   return controller;
 }
 
-/** Lets the shell's refresh after the first frame and every answer already given run. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/**
+ * Waits until the unread count has been asked for `times` times: once by the shell after its first
+ * frame, once by each page header as it mounts, and once after each page refresh has ended, which is
+ * the last thing the shell does, after every answer the page was given.
+ */
+async function shellRefreshed(controller: FakeOrdersController, times: number) {
+  await waitFor(() => expect(controller.refreshUnreadNotifications).toHaveBeenCalledTimes(times));
 }
 
 describe('the ready tab', () => {
@@ -45,9 +49,9 @@ describe('the ready tab', () => {
     ['says it does not deliver', (c: FakeOrdersController) => c.loadCompanyInfo.mockResolvedValue(CompanyInfo.fromJson({ delivery_enabled: false }))],
     ['cannot be read', (c: FakeOrdersController) => c.loadCompanyInfo.mockRejectedValue(new ApiException('Нет сети'))],
   ])('shows no delivery button when the company information %s', async (_case, setUp) => {
-    await openOrders(setUp);
+    const controller = await openOrders(setUp);
     await screen.findByTestId('ready-parcel-YT1');
-    await settle();
+    await shellRefreshed(controller, 4);
     expect(screen.queryByTestId('orders-delivery-button')).toBeNull();
     expect(screen.queryByText('Нет сети')).toBeNull();
   });
@@ -66,7 +70,7 @@ describe('loading and refreshing', () => {
   it('loads once on the first visit, keeps results when switching tabs, and reloads on a tap of the current tab', async () => {
     const controller = await openOrders();
     await screen.findByTestId('ready-parcel-YT1');
-    await settle();
+    await shellRefreshed(controller, 4);
     expect([controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length]).toEqual([1, 1]);
 
     await fireEvent.press(screen.getByTestId('orders-tab-history'));
@@ -74,14 +78,14 @@ describe('loading and refreshing', () => {
     await fireEvent.press(screen.getByTestId('orders-tab-history'));
     await fireEvent.press(screen.getByTestId('orders-tab-ready'));
     expect(screen.getByTestId('ready-parcel-YT1')).toBeOnTheScreen();
-    await settle();
     expect([controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length]).toEqual([1, 1]);
     const companyCalls = controller.loadCompanyInfo.mock.calls as unknown as [{ forceRefresh?: boolean }?][];
     expect(companyCalls.every(([options]) => !options?.forceRefresh)).toBe(true);
 
+    // A tap of the current tab reloads once; a load the tab switches had started late would show here too.
     await fireEvent.press(screen.getByTestId('home-tab-orders'));
-    await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(2));
-    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2);
+    await shellRefreshed(controller, 5);
+    expect([controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length]).toEqual([2, 2]);
   });
 
   it('shows a failed history with retry while the ready tab keeps its parcels; retry reloads everything', async () => {
