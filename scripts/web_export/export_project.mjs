@@ -1,11 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { compressWebExport } from '../../scripts/web_export/compress_files.mjs';
-import { addFirstViewSnapshots } from '../../scripts/web_export/first_view_snapshots.mjs';
-import { preloadFirstScreenFonts } from '../../scripts/web_export/preload_fonts.mjs';
-import { localBin, repoRoot } from './repo_paths.mjs';
-import { runCommand } from './run_command.mjs';
+import { localBin, repoRoot } from '../../e2e/harness/repo_paths.mjs';
+import { runCommand } from '../../e2e/harness/run_command.mjs';
+import { compressWebExport } from './compress_files.mjs';
+import { addFirstViewSnapshots } from './first_view_snapshots.mjs';
+import { preloadFirstScreenFonts } from './preload_fonts.mjs';
+
+/** Where the app's exports go: `npm run build:web`, `npm run build:android`, the whole check and the bench. */
+export const appExportDir = { web: path.join(repoRoot, 'dist'), android: path.join(repoRoot, 'dist-android') };
 
 /** The file each export writes last-ish and that tells its age. */
 const markerFile = { web: 'index.html', android: 'metadata.json' };
