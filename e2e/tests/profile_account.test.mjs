@@ -97,9 +97,9 @@ export const tests = [
       await typeInto(page, 'edit-profile-phone', '555123456');
       assert.equal(await page.locator(byTestId('edit-profile-phone')).inputValue(), '555 123 456');
 
-      // Not an image: the translated refusal, and the old photo stays.
+      // Not an image: the server's refusal as it sent it, and the old photo stays.
       await pickFile(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
-      await waitForToast(page, ru.error_UNSUPPORTED_FILE_TYPE);
+      await waitForToast(page, 'Можно загрузить только изображение (PNG, JPEG, GIF, WebP, HEIC)');
       assert.equal(await page.locator(byTestId('edit-profile-avatar-photo')).count(), 0);
 
       const longName = 'Ө'.repeat(150) + 'ң😀ү'.repeat(50);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { TKey } from '../core/l10n';
 import { useLanguage } from '../core/use_t';
-import { failureText } from './failure_text';
+import type { FailureRule } from './failure_text';
 import { FailureView } from './failure_view';
 import { LoadingState } from './loading_state';
 import type { Load } from './use_load';
@@ -11,13 +11,15 @@ export interface LoadViewProps<T> {
   /** The prefix of the loading and failure views' test ids: `${testID}-loading`, `${testID}-failure`. */
   readonly testID: string;
   readonly load: Load<T>;
+  /** How the screen words an `ApiException`: `ownMessage` or `translatedMessage`. */
+  readonly failureRule: FailureRule;
   /** The screen's text for a failure that is not an `ApiException`. */
   readonly failureKey: TKey;
   readonly children: (value: T) => ReactNode;
 }
 
 /** The three states of a screen's data: loading with nothing shown, failed with retry, or the data. */
-export function LoadView<T>({ testID, load, failureKey, children }: LoadViewProps<T>) {
+export function LoadView<T>({ testID, load, failureRule, failureKey, children }: LoadViewProps<T>) {
   const language = useLanguage();
   const { state, reload } = load;
   if (state.phase === 'loading') return <LoadingState testID={`${testID}-loading`} />;
@@ -25,7 +27,7 @@ export function LoadView<T>({ testID, load, failureKey, children }: LoadViewProp
     return (
       <FailureView
         testID={`${testID}-failure`}
-        text={failureText(state.error, failureKey, language)}
+        text={failureRule(state.error, language, failureKey)}
         onRetry={() => void reload()}
       />
     );

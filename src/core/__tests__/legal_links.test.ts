@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { openPrivacyPolicy, openTermsOfUse } from '../legal_links';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
 
 test.each([
   [openTermsOfUse, 'https://kelvo.kg/terms'],

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToTop, push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
-import { tr, type TKey } from '../../core/l10n';
+import { tr } from '../../core/l10n';
 import { openPrivacyPolicy, openTermsOfUse } from '../../core/legal_links';
 import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
@@ -12,7 +12,7 @@ import { useCargoColors, withOpacity } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { EmptyState } from '../../widgets/empty_state';
-import { failureText } from '../../widgets/failure_text';
+import { ownMessage, translatedMessage } from '../../widgets/failure_text';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -51,7 +51,6 @@ export function AccountSettingsScreen() {
   const [signingOut, setSigningOut] = useState(false);
 
   const showError = (text: string) => showAppMessage(text, { isError: true });
-  const apiErrorText = (error: unknown, fallback: TKey) => failureText(error, fallback, controller.preferredLanguage);
 
   if (!profile) {
     return (
@@ -78,7 +77,7 @@ export function AccountSettingsScreen() {
       await controller.updateProfile({ ...unchangedPersonalData(profile), language: code });
       await controller.setAppLanguage(code);
     } catch (error) {
-      if (stillShown()) showError(apiErrorText(error, 'action_failed'));
+      if (stillShown()) showError(ownMessage(error, controller.preferredLanguage, 'action_failed'));
     }
   };
 
@@ -91,7 +90,7 @@ export function AccountSettingsScreen() {
     try {
       await controller.updateProfile({ ...unchangedPersonalData(profile), notification: value });
     } catch (error) {
-      if (stillShown()) showError(apiErrorText(error, 'action_failed'));
+      if (stillShown()) showError(translatedMessage(error, controller.preferredLanguage, 'action_failed'));
     }
   };
 
@@ -139,7 +138,7 @@ export function AccountSettingsScreen() {
       if (stillShown()) popToTop(navigation);
     } catch (error) {
       if (!stillShown()) return;
-      showError(apiErrorText(error, 'delete_account_error'));
+      showError(translatedMessage(error, controller.preferredLanguage, 'delete_account_error'));
       setDeleting(false);
     }
   };

@@ -5,6 +5,7 @@ import { useAppControllerRead } from '../../core/app_scope';
 import { useT } from '../../core/use_t';
 import { EditFormPage } from '../profile/edit_form_page';
 import { EditTextField } from '../profile/edit_text_field';
+import { translatedMessage } from '../../widgets/failure_text';
 import { useSaveAndClose } from '../profile/use_save_and_close';
 import { passwordChangeProblem } from './password_rules';
 
@@ -12,7 +13,7 @@ import { passwordChangeProblem } from './password_rules';
 export function ResetPasswordScreen() {
   const controller = useAppControllerRead();
   const t = useT();
-  const { saving, save } = useSaveAndClose();
+  const { saving, save } = useSaveAndClose(translatedMessage);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');

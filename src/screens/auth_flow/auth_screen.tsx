@@ -4,9 +4,9 @@ import type { TextInput } from 'react-native';
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
-import { errorMessage } from '../../core/l10n';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
+import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { AuthForm } from './auth_form';
 import { KyrgyzPhoneField } from './kyrgyz_phone_field';
@@ -41,7 +41,7 @@ export function AuthScreen() {
       await controller.login(phoneIdentity(phone), password);
     } catch (error) {
       if (error instanceof ApiException && stillShown()) {
-        showAppMessage(errorMessage(error.code, error.message, controller.preferredLanguage), { isError: true });
+        showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
       }
     } finally {
       if (stillShown()) setBusy(false);

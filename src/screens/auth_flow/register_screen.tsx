@@ -6,6 +6,7 @@ import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
+import { ownMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
 import { AuthForm } from './auth_form';
@@ -43,7 +44,7 @@ export function RegisterScreen() {
       await controller.register(phoneIdentity(phone), password);
       if (stillShown()) goBack(navigation);
     } catch (error) {
-      if (error instanceof ApiException && stillShown()) showAppMessage(error.message, { isError: true });
+      if (error instanceof ApiException && stillShown()) showAppMessage(ownMessage(error, controller.preferredLanguage), { isError: true });
     } finally {
       if (stillShown()) setBusy(false);
     }

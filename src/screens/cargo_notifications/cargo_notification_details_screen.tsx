@@ -8,6 +8,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { EmptyState } from '../../widgets/empty_state';
 import { IconCode } from '../../widgets/icon_codes';
+import { translatedMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useLoad } from '../../widgets/use_load';
@@ -75,7 +76,7 @@ export function CargoNotificationDetailsScreen() {
 
   return (
     <ScreenFrame testID="notification-details-screen" title={title}>
-      <LoadView testID="notification-details" load={load} failureKey="cargo_notifications_load_error_message">
+      <LoadView testID="notification-details" load={load} failureRule={translatedMessage} failureKey="cargo_notifications_load_error_message">
         {(group) => (group ? <GroupList notifications={shownAsRead(group)} /> : <Empty />)}
       </LoadView>
     </ScreenFrame>

@@ -5,7 +5,7 @@ import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { useLanguage, useT } from '../../core/use_t';
 import { EmptyState } from '../../widgets/empty_state';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
@@ -53,7 +53,7 @@ export function CargoNotificationsScreen() {
           testID="notifications-failure"
           retryTestID="notifications-retry"
           title={t('cargo_notifications_load_error_title')}
-          text={failureText(state.error, 'cargo_notifications_load_error_message', language)}
+          text={translatedMessage(state.error, language, 'cargo_notifications_load_error_message')}
           icon={IconCode.bellOff}
           onRetry={() => void reload()}
           style={{ minHeight: height * 0.65 }}

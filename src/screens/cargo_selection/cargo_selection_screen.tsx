@@ -11,6 +11,7 @@ import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { landmark } from '../../widgets/landmark';
+import { translatedMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
@@ -174,7 +175,7 @@ export function CargoSelectionScreen() {
           <SearchField value={searchText} onChangeText={setSearchText} enabled={filtersEnabled} />
         </View>
         <View style={styles.body}>
-          <LoadView testID="cargo-list" load={cargoList} failureKey="cargo_selection_load_failed">
+          <LoadView testID="cargo-list" load={cargoList} failureRule={translatedMessage} failureKey="cargo_selection_load_failed">
             {() => list()}
           </LoadView>
         </View>

@@ -6,7 +6,7 @@ import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
 import { tr } from '../../core/l10n';
 import { shownProfile } from '../../core/shown_profile';
-import { failureText } from '../../widgets/failure_text';
+import { ownMessage, translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { afterFrame } from '../../widgets/after_frame';
@@ -85,7 +85,7 @@ export function useCargoChoice({
           if (chosen === undefined || !stillShown()) return;
           await run(cargo, chosen);
         } else {
-          setErrorText(error.message);
+          setErrorText(ownMessage(error, controller.preferredLanguage));
         }
       } finally {
         if (stillShown()) setSelecting(null);
@@ -110,7 +110,7 @@ export function useCargoChoice({
           id = await controller.resolveDeepLinkCargoId(pending);
         } catch (error) {
           if (!stillShown()) return;
-          finish(failureText(error, 'cargo_selection_link_not_found', controller.preferredLanguage));
+          finish(translatedMessage(error, controller.preferredLanguage, 'cargo_selection_link_not_found'));
           return;
         }
         cargo = cargoById(all, id);

@@ -5,7 +5,7 @@ import type { CargoOption } from '../../core/data/records/cargo_option';
 import type { CompanyAddress } from '../../core/data/records/company_info';
 import { validPickupPoints } from '../../core/pickup_points';
 import { afterFrame } from '../../widgets/after_frame';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 
 export interface PickupPointsOptions {
   readonly forceRefresh?: boolean;
@@ -53,7 +53,7 @@ export function usePickupPointCache({ controller, stillShown, showError }: Picku
           loading.current.delete(id);
           if (!forceRefresh) byCargo.current.set(id, []);
           if (reportErrors) {
-            showError(failureText(error, 'cargo_selection_pickup_load_failed', controller.preferredLanguage));
+            showError(translatedMessage(error, controller.preferredLanguage, 'cargo_selection_pickup_load_failed'));
           }
           rebuild();
         }

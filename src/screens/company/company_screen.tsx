@@ -6,6 +6,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
+import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import { NewsSection } from '../content/news_section';
@@ -85,7 +86,7 @@ export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
   return (
     <View testID="company-page" style={[styles.page, { backgroundColor: colors.background }]}>
       <AppTopHeader>{state.phase === 'loaded' && <SectionTiles selected={section} onSelect={setSection} />}</AppTopHeader>
-      <LoadView testID="company" load={{ state, reload: refresh }} failureKey="err_load_company">
+      <LoadView testID="company" load={{ state, reload: refresh }} failureRule={ownMessage} failureKey="err_load_company">
         {(bundle) => (
           <CompanyBody page={page} bundle={bundle} section={section} reloading={state.phase === 'loaded' && state.reloading} />
         )}

@@ -5,7 +5,7 @@ import { useLanguage, useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { showAppMessage } from '../../widgets/app_messages';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
@@ -42,7 +42,7 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
     } catch (error) {
       if (!stillShown()) return;
       setSubmitting(false);
-      showAppMessage(failureText(error, 'reviews_submit_error', language), { isError: true });
+      showAppMessage(translatedMessage(error, language, 'reviews_submit_error'), { isError: true });
       return;
     }
     // The thanks come even when the reloaded list has just replaced the form with the review.

@@ -5,16 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import type { CargoOption } from '../../core/data/records/cargo_option';
-import { errorMessage } from '../../core/l10n';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { EmptyState } from '../../widgets/empty_state';
-import { failureText } from '../../widgets/failure_text';
+import { ownMessage, translatedMessage } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
-import { TitledFailureView } from '../../widgets/titled_failure_view';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CompanyNotificationTile } from './company_notification_tile';
@@ -50,7 +48,7 @@ export function CompanyNotificationsScreen() {
     } catch (error) {
       if (stillShown() && error instanceof ApiException) {
         override(id, !value);
-        showAppMessage(errorMessage(error.code, error.message, controller.preferredLanguage), { isError: true });
+        showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
       }
     } finally {
       if (stillShown()) {
@@ -67,16 +65,22 @@ export function CompanyNotificationsScreen() {
     const { state } = load;
     if (state.phase === 'loading') return <LoadingState testID="company-notifications-loading" />;
     if (state.phase === 'failed') {
+      // No retry button here: the list is pulled down, or refreshed from the app bar, to try again.
       return (
-        <TitledFailureView
-          testID="company-notifications-failure"
-          retryTestID="company-notifications-retry"
-          title={t('cargo_notifications_load_error_title')}
-          text={failureText(state.error, 'cargo_notifications_load_error_message', language)}
-          icon={IconCode.bellOff}
-          onRetry={() => void refresh()}
-          style={styles.centre}
-        />
+        <ScrollView
+          testID="company-notifications-failure-scroll"
+          alwaysBounceVertical
+          refreshControl={<AppRefreshControl pull={pull} />}
+          contentContainerStyle={styles.centre}
+        >
+          <View testID="company-notifications-failure">
+            <EmptyState
+              title={t('cargo_notifications_load_error_title')}
+              message={ownMessage(state.error, language, 'cargo_notifications_load_error_message')}
+              icon={IconCode.bellOff}
+            />
+          </View>
+        </ScrollView>
       );
     }
     const members = state.value.filter((cargo) => cargo.member);
@@ -111,7 +115,11 @@ export function CompanyNotificationsScreen() {
     );
   }
 
-  const canRefresh = load.state.phase === 'loaded' && load.state.value.some((cargo) => cargo.member);
+  // After a failure the button stays while its refresh loads, so it keeps the focus.
+  const canRefresh =
+    load.state.phase === 'failed' ||
+    pull.refreshing ||
+    (load.state.phase === 'loaded' && load.state.value.some((cargo) => cargo.member));
   return (
     <ScreenFrame
       testID="company-notifications-screen"
@@ -124,6 +132,6 @@ export function CompanyNotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
+  centre: { flexGrow: 1, justifyContent: 'center' },
   list: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 20, gap: 10 },
 });

@@ -10,6 +10,7 @@ import { AppText } from '../../widgets/app_text';
 import { EmptyState } from '../../widgets/empty_state';
 import { formatDate } from '../../widgets/formatters';
 import { IconCode } from '../../widgets/icon_codes';
+import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { useContentWidth } from '../../widgets/page_column';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -61,7 +62,7 @@ export function NewsDetailScreen() {
   const load = useLoad(useCallback(async () => newsAt(await controller.loadNews(), index), [controller, index]));
   return (
     <ScreenFrame testID="news-detail" title={t('tab_news')}>
-      <LoadView testID="news-detail" load={load} failureKey="err_load_company">
+      <LoadView testID="news-detail" load={load} failureRule={ownMessage} failureKey="err_load_company">
         {(item) =>
           item ? (
             <NewsArticle item={item} />

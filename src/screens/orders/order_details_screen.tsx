@@ -14,6 +14,7 @@ import { AppText } from '../../widgets/app_text';
 import { formatCurrencyKgs, formatWeight } from '../../widgets/formatters';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
+import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { Metric } from '../../widgets/metric';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
@@ -134,7 +135,7 @@ export function OrderDetailsScreen() {
       }
     >
       <ShareBoundary share={share}>
-        <LoadView testID="order-details" load={load} failureKey="orders_load_error">
+        <LoadView testID="order-details" load={load} failureRule={ownMessage} failureKey="orders_load_error">
           {(data) => <OrderDetailsBody data={data} refresh={load.reload} />}
         </LoadView>
       </ShareBoundary>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
 import { AppText } from '../../widgets/app_text';
+import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import type { Load } from '../../widgets/use_load';
@@ -22,7 +23,7 @@ export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFr
   const insets = useSafeAreaInsets();
   return (
     <ScreenFrame testID={testID} title={title}>
-      <LoadView testID={`${testID}-parcels`} load={parcels} failureKey="orders_load_error">
+      <LoadView testID={`${testID}-parcels`} load={parcels} failureRule={ownMessage} failureKey="orders_load_error">
         {(shown) =>
           shown.length === 0 ? (
             <AppText testID={`${testID}-empty`} variant="bodyLarge" tone="textMuted" align="center" style={styles.empty}>

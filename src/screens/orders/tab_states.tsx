@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../../core/use_t';
 import { AppText } from '../../widgets/app_text';
-import { failureText } from '../../widgets/failure_text';
+import { ownMessage } from '../../widgets/failure_text';
 import { FailureView } from '../../widgets/failure_view';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
@@ -21,7 +21,7 @@ export function TabPlaceholder<T>({
   const language = useLanguage();
   if (state.phase === 'loading') return <LoadingState testID={`${testID}-loading`} />;
   if (state.phase === 'failed') {
-    return <FailureView testID={`${testID}-failure`} text={failureText(state.error, 'orders_load_error', language)} onRetry={onRetry} />;
+    return <FailureView testID={`${testID}-failure`} text={ownMessage(state.error, language, 'orders_load_error')} onRetry={onRetry} />;
   }
   return null;
 }

@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { ApiException } from '../../core/data/api_exception';
-import { errorMessage } from '../../core/l10n';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
+import { translatedMessage } from '../../widgets/failure_text';
 import { useStillShown } from '../../widgets/use_still_shown';
 
 export interface OrderCreation {
@@ -39,7 +39,7 @@ export function useOrderCreation(): OrderCreation {
           await create();
         } catch (error) {
           if (!(error instanceof ApiException)) throw error;
-          if (stillShown()) showAppMessage(errorMessage(error.code, error.message, language), { isError: true });
+          if (stillShown()) showAppMessage(translatedMessage(error, language), { isError: true });
           return;
         }
         created = true;

@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/app_text';
 import { formatCurrencyKgs, formatCurrencyUsd, formatWeight } from '../../widgets/formatters';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
+import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { Metric } from '../../widgets/metric';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -37,7 +38,7 @@ export function ParcelDetailsScreen() {
       actions={<ShareButton testID="parcel-details-share" share={share} code={trackCode} enabled={load.state.phase === 'loaded'} />}
     >
       <ShareBoundary share={share}>
-        <LoadView testID="parcel-details" load={load} failureKey="err_load_parcel">
+        <LoadView testID="parcel-details" load={load} failureRule={ownMessage} failureKey="err_load_parcel">
           {(data) => (
             <DetailsContent
               data={data}

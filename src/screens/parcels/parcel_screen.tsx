@@ -7,6 +7,7 @@ import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { KeyboardDismissOnTap } from '../../widgets/keyboard_dismiss_on_tap';
+import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ParcelSearchSection } from './parcel_search_section';
@@ -59,7 +60,7 @@ export function ParcelScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> 
           <ParcelSearchSection tracks={lastLoaded} refreshTrackList={reload} openDetails={openFromSearch} />
         </AppTopHeader>
         <View style={styles.body}>
-          <LoadView testID="track-list" load={load} failureKey="err_load_tracklist">
+          <LoadView testID="track-list" load={load} failureRule={ownMessage} failureKey="err_load_tracklist">
             {(tracks) => (
               <TrackListView
                 tracks={tracks}

@@ -1,7 +1,7 @@
 import { ApiException } from '../../core/data/api_exception';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { tr } from '../../core/l10n';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { belongsToOtherUser } from './ownership';
 
 /** What the search section shows under its button. */
@@ -36,5 +36,5 @@ export function searchOutcome(
   const { error } = answer;
   if (isParcelNotFound(error)) return { ...emptySearch, notFoundCode: code };
   // An answer of the wrong shape is not an ApiException; it reads as the parcel not loading.
-  return { ...emptySearch, error: failureText(error, 'err_load_parcel', language) };
+  return { ...emptySearch, error: translatedMessage(error, language, 'err_load_parcel') };
 }

@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/app_text';
 import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
+import { useWebTooltip } from '../../widgets/use_web_tooltip';
 import type { TrackSortOrder } from './track_list_rules';
 
 interface TrackListTitleProps {
@@ -21,6 +22,7 @@ export const TrackListTitle = memo(function TrackListTitle({ order, onToggleOrde
   const t = useT();
   const colors = useCargoColors();
   const sortLabel = t(order === 'newest' ? 'sort_newest' : 'sort_oldest');
+  const sortTooltip = useWebTooltip(t('sort_tooltip'));
   return (
     <View style={[styles.row, { borderTopColor: colors.border }]}>
       <AppText accessibilityRole="header" variant="titleMedium" style={styles.title}>
@@ -35,6 +37,7 @@ export const TrackListTitle = memo(function TrackListTitle({ order, onToggleOrde
         iconSize={18}
       />
       <Pressable
+        ref={sortTooltip}
         testID="track-sort-toggle"
         accessibilityRole="button"
         accessibilityLabel={`${t('sort_tooltip')}: ${sortLabel}`}

@@ -5,7 +5,7 @@ import { shownCustomerCode } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { copyText } from '../../widgets/copy_text';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
@@ -40,7 +40,7 @@ export function useParcelDetails(trackCode: string): ParcelDetails {
       showAppMessage(t(data.entry === null ? 'follow_added' : 'follow_removed'));
       await load.reload();
     } catch (error) {
-      if (stillShown()) showAppMessage(failureText(error, 'follow_error', language), { isError: true });
+      if (stillShown()) showAppMessage(translatedMessage(error, language, 'follow_error'), { isError: true });
     } finally {
       if (stillShown()) setFollowBusy(false);
     }

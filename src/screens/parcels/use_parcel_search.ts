@@ -7,7 +7,7 @@ import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { shownCustomerCode } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
@@ -47,7 +47,7 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
   // A second press of the keyboard's search key may come before the busy flag is drawn.
   const searchUnderWay = useRef(false);
 
-  const showFailure = (error: unknown) => showAppMessage(failureText(error, 'follow_error', language), { isError: true });
+  const showFailure = (error: unknown) => showAppMessage(translatedMessage(error, language, 'follow_error'), { isError: true });
 
   async function searchParcel() {
     dismissKeyboard();

@@ -6,7 +6,7 @@ import { UserProfile } from '../../core/data/records/user_profile';
 import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
-import { failureText } from '../../widgets/failure_text';
+import { ownMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { formatKyrgyzLocalPhone } from '../../widgets/phone_input';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
@@ -44,7 +44,7 @@ export function EditProfileScreen() {
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
   const [uploading, setUploading] = useState(false);
-  const { saving, save } = useSaveAndClose();
+  const { saving, save } = useSaveAndClose(ownMessage);
   const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {
@@ -62,8 +62,8 @@ export function EditProfileScreen() {
       if (stillShown()) setAvatarUrl(url);
     } catch (error) {
       if (!stillShown()) return;
-      // The server's refusal (not an image, too large) is translated; a file the picker cannot read is not sent.
-      showError(failureText(error, 'photo_upload_failed', controller.preferredLanguage));
+      // The server's refusal (not an image, too large) as it sent it; a file the picker cannot read is not sent.
+      showError(ownMessage(error, controller.preferredLanguage, 'photo_upload_failed'));
     } finally {
       if (stillShown()) setUploading(false);
     }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage, useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 
 interface PickupPointsFailureProps {
   readonly testID: string;
@@ -18,7 +18,7 @@ export function PickupPointsFailure({ testID, error, onRetry }: PickupPointsFail
   return (
     <View testID={testID} style={styles.row}>
       <AppText accessibilityRole="alert" size={14} tone="textSecondary" style={styles.text}>
-        {failureText(error, 'cargo_selection_pickup_load_failed', language)}
+        {translatedMessage(error, language, 'cargo_selection_pickup_load_failed')}
       </AppText>
       <AppButton testID={`${testID}-retry`} kind="text" label={t('retry_button')} onPress={onRetry} />
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { useWebTooltip } from '../../widgets/use_web_tooltip';
 
 /** A section's heading in small capitals. */
 export function SectionHeader({ text }: { readonly text: string }) {
@@ -32,6 +33,7 @@ export interface ProfileInfoLineProps {
 /** A label on the left and its value on the right; with an action the whole line is a button. */
 export function ProfileInfoLine({ testID, label, value, trailing, onPress, tooltip }: ProfileInfoLineProps) {
   const shown = value === '' ? '—' : value;
+  const tooltipRef = useWebTooltip(tooltip ?? '');
   const content = (
     <>
       <AppText weight={500} size={14.5} tone="textSecondary">
@@ -53,11 +55,10 @@ export function ProfileInfoLine({ testID, label, value, trailing, onPress, toolt
   }
   return (
     <Pressable
+      ref={tooltip === undefined ? undefined : tooltipRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityHint={tooltip}
-      // the browser's tooltip
-      {...({ title: tooltip } as object)}
       onPress={onPress}
       style={({ pressed }) => [lineStyle, styles.tappable, pressed && styles.pressed]}
     >

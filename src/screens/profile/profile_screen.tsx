@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
-import { errorMessage } from '../../core/l10n';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { shownProfile } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
@@ -12,7 +11,7 @@ import { useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showCustomerQrSheet } from '../../widgets/customer_qr_sheet';
 import { EmptyState } from '../../widgets/empty_state';
-import { failureText } from '../../widgets/failure_text';
+import { translatedMessage } from '../../widgets/failure_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
@@ -53,7 +52,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     try {
       await refresh(true);
     } catch (error) {
-      if (stillShown()) showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
+      if (stillShown()) showAppMessage(translatedMessage(error, controller.preferredLanguage, 'action_failed'), { isError: true });
     }
   }, [controller, refresh, stillShown]);
   const pull = usePullRefresh(refreshAsked);
@@ -81,7 +80,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
       if (stillShown()) showAppMessage(t('profile_updated_message'));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (stillShown()) showAppMessage(errorMessage(error.code, error.message, controller.preferredLanguage), { isError: true });
+      if (stillShown()) showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
     } finally {
       if (stillShown()) setSaving(false);
     }

@@ -4,15 +4,16 @@ import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navig
 import { useAppControllerRead } from '../../core/app_scope';
 import { tr, type TKey } from '../../core/l10n';
 import { showAppMessage } from '../../widgets/app_messages';
-import { failureText } from '../../widgets/failure_text';
+import type { FailureRule } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { useStillShown } from '../../widgets/use_still_shown';
 
 /**
  * The save of a form page that closes with true once the server took it: a problem found in the
- * form is shown instead of sending; a refusal is shown and the form stays as typed.
+ * form is shown instead of sending; a refusal is shown, worded by the page's rule, and the form stays
+ * as typed.
  */
-export function useSaveAndClose() {
+export function useSaveAndClose(failureRule: FailureRule) {
   const controller = useAppControllerRead();
   const navigation = useAppNavigation();
   const route = useScreenRoute<'EditProfile' | 'ResetPassword'>();
@@ -32,7 +33,7 @@ export function useSaveAndClose() {
     } catch (error) {
       if (!stillShown()) return;
       setSaving(false);
-      showAppMessage(failureText(error, 'action_failed', controller.preferredLanguage), { isError: true });
+      showAppMessage(failureRule(error, controller.preferredLanguage, 'action_failed'), { isError: true });
     }
   };
 

@@ -7,6 +7,7 @@ import { ApiException } from '../../core/data/api_exception';
 import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
 import { deferred } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { translatedMessage } from '../failure_text';
 import { LoadView } from '../load_view';
 import { useLoad, type Load } from '../use_load';
 
@@ -17,7 +18,7 @@ function Record({ id, fetch, loads }: { id: string; fetch: (id: string) => Promi
   const load = useLoad(useCallback(() => fetch(id), [fetch, id]));
   loads.push(load);
   return (
-    <LoadView testID="record" load={load} failureKey="orders_load_error">
+    <LoadView testID="record" load={load} failureRule={translatedMessage} failureKey="orders_load_error">
       {(value) => <Text testID="record-value">{value}</Text>}
     </LoadView>
   );

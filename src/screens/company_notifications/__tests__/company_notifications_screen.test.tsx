@@ -7,6 +7,8 @@ import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_contro
 import { FakeProfileController } from '../../profile/testing/fake_profile_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The browser's refresh button, which a phone build leaves out.
+jest.mock('../../../widgets/browser_refresh_button', () => jest.requireActual('../../../widgets/browser_refresh_button.web'));
 
 beforeAll(() => AppL10n.init());
 
@@ -62,12 +64,25 @@ it('a customer of no cargo sees the empty state', async () => {
   expect(await screen.findByTestId('company-notifications-empty')).toHaveTextContent(tr('company_notifications_empty_title', 'RU'), { exact: false });
 });
 
-it('a failed load shows the server\'s message and can be tried again', async () => {
-  const controller = await openNotifications((c) => c.loadCargoOptions.mockRejectedValue(new ApiException('Сервер недоступен', 503, '')));
-  expect(await screen.findByTestId('company-notifications-failure')).toHaveTextContent('Сервер недоступен', { exact: false });
-  controller.loadCargoOptions.mockResolvedValue([tez]);
-  await fireEvent.press(screen.getByTestId('company-notifications-retry'));
-  expect(await screen.findByTestId('company-notification-tez')).toBeOnTheScreen();
+describe('a failed load', () => {
+  const failing = (c: FakeProfileController) => c.loadCargoOptions.mockRejectedValue(new ApiException('Сервер недоступен', 503, ''));
+
+  it('shows the server\'s message without a retry button', async () => {
+    await openNotifications(failing);
+    expect(await screen.findByTestId('company-notifications-failure')).toHaveTextContent('Сервер недоступен', { exact: false });
+    expect(screen.queryByText(tr('retry_button', 'RU'))).toBeNull();
+  });
+
+  it.each([
+    ['pulling the page down', () => act(async () => screen.getByTestId('company-notifications-failure-scroll').props.refreshControl.props.pull.refresh())],
+    ['the refresh button', () => fireEvent.press(screen.getByTestId('company-notifications-refresh'))],
+  ])('is tried again by %s', async (_name, refresh) => {
+    const controller = await openNotifications(failing);
+    await screen.findByTestId('company-notifications-failure');
+    controller.loadCargoOptions.mockResolvedValue([tez]);
+    await refresh();
+    expect(await screen.findByTestId('company-notification-tez')).toBeOnTheScreen();
+  });
 });
 
 it('pulling down discards the positions set here and shows the server\'s flags', async () => {

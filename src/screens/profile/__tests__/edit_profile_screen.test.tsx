@@ -93,7 +93,7 @@ it('is busy while saving, and a refused save keeps every field as typed', async 
   expect(field('save')).toHaveTextContent(tr('saving_short_button', 'RU'), { exact: false });
   expect(screen.getByTestId('edit-profile-screen-back')).toBeDisabled();
   await act(async () => answer.reject(new ApiException('Некорректный номер телефона', 422, 'INVALID_PHONE')));
-  expect(await screen.findByText(tr('error_INVALID_PHONE', 'RU'))).toBeOnTheScreen();
+  expect(await screen.findByText('Некорректный номер телефона')).toBeOnTheScreen();
   expect(field('save')).toBeEnabled();
   expect(field('last-name')).toHaveProp('value', 'ң'.repeat(300));
 });
@@ -122,15 +122,15 @@ describe('the photo', () => {
   });
 
   it.each([
-    ['a file that is not an image', new ApiException('Можно загрузить только изображение', 415, 'UNSUPPORTED_FILE_TYPE'), 'error_UNSUPPORTED_FILE_TYPE' as const],
-    ['a file over the limit', new ApiException('Файл больше 10 МБ', 413, 'FILE_TOO_LARGE'), 'error_FILE_TOO_LARGE' as const],
-    ['a file the app cannot read', new TypeError('unreadable'), 'photo_upload_failed' as const],
-  ])('refused as %s shows the translated error and keeps the old photo', async (_name, error, key) => {
+    ['a file that is not an image', new ApiException('Можно загрузить только изображение', 415, 'UNSUPPORTED_FILE_TYPE'), () => 'Можно загрузить только изображение'],
+    ['a file over the limit', new ApiException('Файл больше 10 МБ', 413, 'FILE_TOO_LARGE'), () => 'Файл больше 10 МБ'],
+    ['a file the app cannot read', new TypeError('unreadable'), () => tr('photo_upload_failed', 'RU')],
+  ])('refused as %s shows the server\'s text as sent (else its own) and keeps the old photo', async (_name, error, text) => {
     const controller = await openEditor({ avatar_url: '/media/old.png' });
     controller.uploadAvatar.mockRejectedValueOnce(error);
     picks('blob:http://app/1');
     await fireEvent.press(field('photo'));
-    expect(await screen.findByText(tr(key, 'RU'))).toBeOnTheScreen();
+    expect(await screen.findByText(text())).toBeOnTheScreen();
     expect(screen.getByTestId('edit-profile-avatar-photo')).toHaveProp('source', [{ uri: 'https://files.test//media/old.png' }]);
   });
 
