@@ -6,8 +6,10 @@ import { AppL10n } from '../core/l10n';
 import { registerBackgroundPushTask } from '../core/push/background_push_task';
 import { devicePushService } from '../core/push/device_push_service';
 import { installForegroundPushHandler } from '../core/push/foreground_push';
+import { showNoticesInAppWith } from '../core/push/in_app_notices';
 import { setUpLocalNotifications } from '../core/push/local_notifications';
 import { loadAppFonts } from '../theme/load_fonts';
+import { showAppMessage } from '../widgets/app_messages';
 import { prefetchSignedInPageCode } from './page_code_prefetch';
 
 /**
@@ -18,6 +20,7 @@ export async function runStartUp(): Promise<AppController> {
   const pushService = devicePushService();
   await registerBackgroundPushTask();
   await setUpLocalNotifications();
+  showNoticesInAppWith(showAppMessage);
   await AppL10n.init();
   // Without the fonts the app still works in the system font.
   await loadAppFonts().catch(() => undefined);

@@ -1,5 +1,5 @@
-import { showAppMessage } from '../../widgets/app_messages';
 import type { LocalNotice } from './foreground_push_handler';
+import { showNoticeInApp } from './in_app_notices';
 
 /** Browsers have no channels. */
 export async function setUpLocalNotifications(): Promise<void> {}
@@ -12,5 +12,5 @@ export async function presentLocalNotice(notice: LocalNotice): Promise<void> {
     return;
   }
   const text = [notice.title, notice.body].filter((part) => part.trim() !== '').join('\n');
-  if (text !== '') showAppMessage(text);
+  if (text !== '') showNoticeInApp(text);
 }

@@ -1,19 +1,22 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseWithResult } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { useT } from '../../core/use_t';
-import { EditFormPage } from '../profile/edit_form_page';
-import { EditTextField } from '../profile/edit_text_field';
 import { translatedMessage } from '../../widgets/failure_text';
-import { useSaveAndClose } from '../profile/use_save_and_close';
+import { EditFormPage } from '../../widgets/profile/edit_form_page';
+import { EditTextField } from '../../widgets/profile/edit_text_field';
+import { useSaveAndClose } from '../../widgets/profile/use_save_and_close';
 import { passwordChangeProblem } from './password_rules';
 
 /** The current password and the new one twice; closes with true once the server accepted the change. */
 export function ResetPasswordScreen() {
   const controller = useAppControllerRead();
   const t = useT();
-  const { saving, save } = useSaveAndClose(translatedMessage);
+  const close = useCloseWithResult<'ResetPassword'>();
+  const closeWith = useCallback(() => close(true), [close]);
+  const { saving, save } = useSaveAndClose(translatedMessage, closeWith);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');

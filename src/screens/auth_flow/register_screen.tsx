@@ -1,24 +1,25 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { goBack, useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { ownMessage } from '../../widgets/failure_text';
+import { goBack } from '../../widgets/go_back';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthForm } from './auth_form';
-import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { AuthInlineAction } from './auth_inline_action';
 import { AuthLegalText } from './auth_legal_text';
 import { AuthPage } from './auth_page';
 import { AuthPrimaryButton } from './auth_primary_button';
 import { canSubmitRegistration, phoneIdentity, registrationInputError } from './auth_rules';
 import { AuthTitle } from './auth_title';
+import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { PasswordField } from './password_field';
-import { useStillShown } from '../../widgets/use_still_shown';
 
 /** Account creation, pushed over sign-in; closes itself once the new account is signed in. */
 export function RegisterScreen() {

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenRoute } from '../../app/navigation';
+import { useCloseWithResult, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
@@ -10,13 +10,13 @@ import { showAppMessage } from '../../widgets/app_messages';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
-import { OrderFormFrame } from './order_form_frame';
-import { ParcelsBlock, TotalsRow } from './order_form_parts';
+import { OrderFormFrame } from '../../widgets/order_form/order_form_frame';
+import { ParcelsBlock, TotalsRow } from '../../widgets/order_form/order_form_parts';
+import { SectionLabel } from '../../widgets/order_form/section_label';
+import { useOrderCreation } from '../../widgets/order_form/use_order_creation';
+import { useOrderParcels } from '../../widgets/order_form/use_order_parcels';
 import { OrderTextField } from './order_text_field';
 import { PaymentSelector, type PaymentType } from './payment_selector';
-import { SectionLabel } from './section_label';
-import { useOrderCreation } from './use_order_creation';
-import { useOrderParcels } from './use_order_parcels';
 
 function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
   const t = useT();
@@ -24,7 +24,9 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
   const [payment, setPayment] = useState<PaymentType>('CASH');
-  const creation = useOrderCreation();
+  const close = useCloseWithResult<'CreateOrder'>();
+  const closeWith = useCallback(() => close(true), [close]);
+  const creation = useOrderCreation(closeWith);
 
   const submit = () => {
     dismissKeyboard();

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenRoute } from '../../app/navigation';
+import { useCloseWithResult, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { OrderPickupBannerStore, PickupBannerStore } from '../../core/pickup_banner_stores';
@@ -11,11 +11,11 @@ import { formatHm } from '../../widgets/clock_format';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
-import { OrderFormFrame } from '../orders/order_form_frame';
-import { ParcelsBlock, TotalsRow } from '../orders/order_form_parts';
-import { SectionLabel } from '../orders/section_label';
-import { useOrderCreation } from '../orders/use_order_creation';
-import { useOrderParcels } from '../orders/use_order_parcels';
+import { OrderFormFrame } from '../../widgets/order_form/order_form_frame';
+import { ParcelsBlock, TotalsRow } from '../../widgets/order_form/order_form_parts';
+import { SectionLabel } from '../../widgets/order_form/section_label';
+import { useOrderCreation } from '../../widgets/order_form/use_order_creation';
+import { useOrderParcels } from '../../widgets/order_form/use_order_parcels';
 import { PickupHourOption } from './pickup_hour_option';
 import { pickupHourOptions, pickupTime, unixSeconds } from './pickup_rules';
 
@@ -35,7 +35,9 @@ function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
   const t = useT();
   const controller = useAppControllerRead();
   const [hours, setHours] = useState<number | null>(null);
-  const creation = useOrderCreation();
+  const close = useCloseWithResult<'PickupOrder'>();
+  const closeWith = useCallback(() => close(true), [close]);
+  const creation = useOrderCreation(closeWith);
 
   const submit = () => {
     dismissKeyboard();

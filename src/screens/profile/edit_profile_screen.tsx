@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCloseWithResult } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { UserProfile } from '../../core/data/records/user_profile';
 import { shownProfile } from '../../core/shown_profile';
@@ -10,18 +11,18 @@ import { ownMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { formatKyrgyzLocalPhone } from '../../widgets/phone_input';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
+import { EditFormPage } from '../../widgets/profile/edit_form_page';
+import { EditTextField } from '../../widgets/profile/edit_text_field';
+import { normalizedLanguage } from '../../widgets/profile/profile_rules';
+import { useCargoPickupPoints } from '../../widgets/profile/use_cargo_pickup_points';
+import { useSaveAndClose } from '../../widgets/profile/use_save_and_close';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { EditAvatarSection } from './edit_avatar_section';
-import { EditFormPage } from './edit_form_page';
 import { EditPickupPointPicker } from './edit_pickup_point_picker';
 import { editProfileProblem, phoneForSaving } from './edit_profile_rules';
-import { EditTextField } from './edit_text_field';
 import { pickPhoto } from './pick_photo';
 import { PickupPointsFailure } from './pickup_points_failure';
-import { normalizedLanguage } from './profile_rules';
-import { useCargoPickupPoints } from './use_cargo_pickup_points';
 import { usePhoneField } from './use_phone_field';
-import { useSaveAndClose } from './use_save_and_close';
 
 function showError(text: string): void {
   showAppMessage(text, { isError: true });
@@ -44,7 +45,9 @@ export function EditProfileScreen() {
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
   const [uploading, setUploading] = useState(false);
-  const { saving, save } = useSaveAndClose(ownMessage);
+  const close = useCloseWithResult<'EditProfile'>();
+  const closeWith = useCallback(() => close(true), [close]);
+  const { saving, save } = useSaveAndClose(ownMessage, closeWith);
   const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {

@@ -15,15 +15,15 @@ import { translatedMessage } from '../../widgets/failure_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
+import { PersonalInfoLines } from '../../widgets/profile/personal_info_lines';
+import { ProfileHeader } from '../../widgets/profile/profile_header';
+import { ProfileDivider, ProfileInfoLine, SectionHeader } from '../../widgets/profile/profile_parts';
+import { normalizedLanguage, pickupPointDisplay, unchangedPersonalData } from '../../widgets/profile/profile_rules';
+import { useCargoPickupPoints } from '../../widgets/profile/use_cargo_pickup_points';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CustomerPassCard } from './customer_pass_card';
-import { PersonalInfoLines } from './personal_info_lines';
 import { PickupPointsFailure } from './pickup_points_failure';
-import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
-import { ProfileHeader } from './profile_header';
-import { normalizedLanguage, pickupPointDisplay, unchangedPersonalData } from './profile_rules';
-import { useCargoPickupPoints } from './use_cargo_pickup_points';
 
 /** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
 export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {

@@ -6,7 +6,7 @@ import { AppScope } from '../../core/app_scope';
 import { ApiException } from '../../core/data/api_exception';
 import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
-import { deferred } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { deferred } from '../../testing/fake_cargo_controller';
 import { translatedMessage } from '../failure_text';
 import { LoadView } from '../load_view';
 import { useLoad, type Load } from '../use_load';

@@ -5,7 +5,7 @@ import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { ParcelItem } from '../../../core/data/records/parcel_item';
 import { AppL10n, tr } from '../../../core/l10n';
-import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_controller';
+import { cargo, deferred } from '../../../testing/fake_cargo_controller';
 import { FakeOrdersController } from '../testing/fake_orders_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

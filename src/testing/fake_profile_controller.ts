@@ -1,8 +1,8 @@
-import type { AppController } from '../../../core/app_controller';
-import type { CargoThemePreference } from '../../../core/cargo_theme_preference';
-import { UserProfile } from '../../../core/data/records/user_profile';
-import { AuthSession } from '../../../core/data/session';
-import { FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
+import type { AppController } from '../core/app_controller';
+import type { CargoThemePreference } from '../core/cargo_theme_preference';
+import { UserProfile } from '../core/data/records/user_profile';
+import { AuthSession } from '../core/data/session';
+import { FakeCargoController } from './fake_cargo_controller';
 
 type ProfileUpdate = Parameters<AppController['updateProfile']>[0];
 

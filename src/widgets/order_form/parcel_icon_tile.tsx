@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
-import { Icon } from '../../widgets/icon';
-import { IconCode } from '../../widgets/icon_codes';
+import { Icon } from '../icon';
+import { IconCode } from '../icon_codes';
 
 /** The square with a parcel glyph at the start of a parcel or order row. */
 export function ParcelIconTile({ size = 40, radius = 12 }: { readonly size?: number; readonly radius?: number }) {

@@ -1,5 +1,5 @@
 import type { UserProfile } from '../../core/data/records/user_profile';
-import { pickupPointTitle, type PickupPointFields } from '../../widgets/pickup_point_texts';
+import { pickupPointTitle, type PickupPointFields } from '../pickup_point_texts';
 
 type Names = Pick<UserProfile, 'firstName' | 'lastName' | 'identity'>;
 

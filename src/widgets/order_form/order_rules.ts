@@ -1,6 +1,6 @@
-import type { TKey } from '../../core/l10n';
 import type { OrderListItem } from '../../core/data/records/orders';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
+import type { TKey } from '../../core/l10n';
 import type { Brightness } from '../../theme';
 
 /** The ready tab's content: parcels not yet in an order, and whether some ready parcel already is. */

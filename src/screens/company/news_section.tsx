@@ -9,7 +9,7 @@ import { AppText } from '../../widgets/app_text';
 import { EmptyState } from '../../widgets/empty_state';
 import { formatDate } from '../../widgets/formatters';
 import { IconCode } from '../../widgets/icon_codes';
-import { RemoteImage } from './remote_image';
+import { RemoteImage } from '../../widgets/remote_image';
 
 function NewsTile({ index, item }: { readonly index: number; readonly item: NewsItem }) {
   const navigation = useAppNavigation();

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../../core/use_t';
 import { cargoMonoStyle, useCargoColors } from '../../theme';
-import { AppText } from '../../widgets/app_text';
-import { formatCurrencyKgs, formatWeight } from '../../widgets/formatters';
+import { AppText } from '../app_text';
+import { formatCurrencyKgs, formatWeight } from '../formatters';
 
 interface ParcelFiguresProps {
   readonly trackCode: string;

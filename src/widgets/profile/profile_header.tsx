@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UserProfile } from '../../core/data/records/user_profile';
-import { AppText } from '../../widgets/app_text';
-import { formatPhoneNumber } from '../../widgets/phone_input';
+import { AppText } from '../app_text';
+import { formatPhoneNumber } from '../phone_input';
 import { AvatarCircle } from './avatar_circle';
 import { profileHeaderName } from './profile_rules';
 

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { UserProfile } from '../../core/data/records/user_profile';
 import { useCargoTheme } from '../../theme';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../app_text';
 import { profileInitials } from './profile_rules';
 
 function InitialsAvatar({ initials, fontSize }: { readonly initials: string; readonly fontSize: number }) {

@@ -1,22 +1,19 @@
 import { useState } from 'react';
 
-import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { tr, type TKey } from '../../core/l10n';
-import { showAppMessage } from '../../widgets/app_messages';
-import type { FailureRule } from '../../widgets/failure_text';
-import { dismissKeyboard } from '../../widgets/keyboard';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { showAppMessage } from '../app_messages';
+import type { FailureRule } from '../failure_text';
+import { dismissKeyboard } from '../keyboard';
+import { useStillShown } from '../use_still_shown';
 
 /**
- * The save of a form page that closes with true once the server took it: a problem found in the
+ * The save of a form page that calls `close` once the server took it: a problem found in the
  * form is shown instead of sending; a refusal is shown, worded by the page's rule, and the form stays
  * as typed.
  */
-export function useSaveAndClose(failureRule: FailureRule) {
+export function useSaveAndClose(failureRule: FailureRule, close: () => void) {
   const controller = useAppControllerRead();
-  const navigation = useAppNavigation();
-  const route = useScreenRoute<'EditProfile' | 'ResetPassword'>();
   const stillShown = useStillShown();
   const [saving, setSaving] = useState(false);
 
@@ -29,7 +26,7 @@ export function useSaveAndClose(failureRule: FailureRule) {
     setSaving(true);
     try {
       await send();
-      if (stillShown()) popWithResult(navigation, route, true);
+      if (stillShown()) close();
     } catch (error) {
       if (!stillShown()) return;
       setSaving(false);

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useT } from '../../core/use_t';
-import { AppButton } from '../../widgets/app_button';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
+import { AppButton } from '../app_button';
+import { ScreenFrame } from '../screen_frame';
+import { useKeyboardHeight } from '../use_keyboard_height';
 
 interface EditFormPageProps {
   readonly testID: string;

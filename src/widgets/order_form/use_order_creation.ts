@@ -1,27 +1,24 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { popWithResult, useAppNavigation, useScreenRoute } from '../../app/navigation';
 import { ApiException } from '../../core/data/api_exception';
 import { useLanguage, useT } from '../../core/use_t';
-import { showAppMessage } from '../../widgets/app_messages';
-import { translatedMessage } from '../../widgets/failure_text';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { showAppMessage } from '../app_messages';
+import { translatedMessage } from '../failure_text';
+import { useStillShown } from '../use_still_shown';
 
 export interface OrderCreation {
   readonly busy: boolean;
   /**
-   * Asks `confirm`, then runs `create`; on success tells the customer and closes the form with true.
+   * Asks `confirm`, then runs `create`; on success tells the customer and calls `close`.
    * A failure shows its text and leaves the form as it is. While one runs, further calls do nothing.
    */
   readonly run: (confirm: () => Promise<boolean>, create: () => Promise<void>) => Promise<void>;
 }
 
 /** The one order an order form sends at a time, from its confirmation to the answer. */
-export function useOrderCreation(): OrderCreation {
+export function useOrderCreation(close: () => void): OrderCreation {
   const t = useT();
   const language = useLanguage();
-  const navigation = useAppNavigation();
-  const route = useScreenRoute<'CreateOrder' | 'PickupOrder'>();
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
   // Taken at once, unlike the busy state, so a second tap in the same frame finds it set.
@@ -45,7 +42,7 @@ export function useOrderCreation(): OrderCreation {
         created = true;
         if (!stillShown()) return;
         showAppMessage(t('order_created_message'));
-        popWithResult(navigation, route, true);
+        close();
       } finally {
         // After a created order the form is closing: it stays locked until it has gone.
         if (!created) {
@@ -54,7 +51,7 @@ export function useOrderCreation(): OrderCreation {
         }
       }
     },
-    [language, navigation, route, stillShown, t],
+    [close, language, stillShown, t],
   );
 
   return { busy, run };

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
-import { AppText } from '../../widgets/app_text';
-import { ownMessage } from '../../widgets/failure_text';
-import { LoadView } from '../../widgets/load_view';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import type { Load } from '../../widgets/use_load';
+import { AppText } from '../app_text';
+import { ownMessage } from '../failure_text';
+import { LoadView } from '../load_view';
+import { ScreenFrame } from '../screen_frame';
+import type { Load } from '../use_load';
 
 interface OrderFormFrameProps {
   readonly testID: string;

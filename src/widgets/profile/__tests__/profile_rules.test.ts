@@ -1,5 +1,5 @@
 import { AppL10n } from '../../../core/l10n';
-import { editProfileProblem, phoneForSaving } from '../edit_profile_rules';
+import { editProfileProblem, phoneForSaving } from '../../../screens/profile/edit_profile_rules';
 import { normalizedLanguage, pickupPointDisplay, profileHeaderName, profileInitials } from '../profile_rules';
 
 beforeAll(() => AppL10n.init());

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppControllerRead } from '../../core/app_scope';
-import { useT } from '../../core/use_t';
-import { useCargoColors } from '../../theme';
-import { Icon } from '../../widgets/icon';
-import { IconCode } from '../../widgets/icon_codes';
+import { useAppControllerRead } from '../core/app_scope';
+import { useT } from '../core/use_t';
+import { useCargoColors } from '../theme';
+import { Icon } from './icon';
+import { IconCode } from './icon_codes';
 
 interface ImageFallbackProps {
   readonly testID: string;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../app_text';
 
 /** A small upper-cased heading over a block of the order screens. */
 export function SectionLabel({ text, testID }: { readonly text: string; readonly testID?: string }) {

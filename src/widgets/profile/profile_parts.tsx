@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
-import { AppText } from '../../widgets/app_text';
-import { useWebTooltip } from '../../widgets/use_web_tooltip';
+import { AppText } from '../app_text';
+import { useWebTooltip } from '../use_web_tooltip';
 
 /** A section's heading in small capitals. */
 export function SectionHeader({ text }: { readonly text: string }) {

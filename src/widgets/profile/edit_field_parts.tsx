@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '../app_text';
 
 /** The small-capitals label above a field of the profile and password forms. */
 export function EditFieldLabel({ text }: { readonly text: string }) {

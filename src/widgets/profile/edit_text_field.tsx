@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useCargoColors } from '../../theme';
-import { AppText } from '../../widgets/app_text';
-import { dismissKeyboard } from '../../widgets/keyboard';
-import { PasswordVisibilityToggle } from '../../widgets/password_visibility_toggle';
-import { TextFieldFrame } from '../../widgets/text_field_frame';
+import { AppText } from '../app_text';
+import { dismissKeyboard } from '../keyboard';
+import { PasswordVisibilityToggle } from '../password_visibility_toggle';
+import { TextFieldFrame } from '../text_field_frame';
 import { EditFieldLabel, editFieldStyles } from './edit_field_parts';
 
 export interface EditTextFieldProps {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
-import { useLoad, type Load } from '../../widgets/use_load';
+import { useLoad, type Load } from '../use_load';
 import { readyParcelsData } from './order_rules';
 
 /**

@@ -1,9 +1,9 @@
-import type { AppController } from '../../../core/app_controller';
-import { CargoOption } from '../../../core/data/records/cargo_option';
-import { CompanyInfo } from '../../../core/data/records/company_info';
-import { UserProfile } from '../../../core/data/records/user_profile';
-import { AuthSession } from '../../../core/data/session';
-import { ControllerStub } from '../../../core/testing/controller_stub';
+import type { AppController } from '../core/app_controller';
+import { CargoOption } from '../core/data/records/cargo_option';
+import { CompanyInfo } from '../core/data/records/company_info';
+import { UserProfile } from '../core/data/records/user_profile';
+import { AuthSession } from '../core/data/session';
+import { ControllerStub } from '../core/testing/controller_stub';
 
 /** A cargo as the server lists it, from its JSON fields. */
 export function cargo(json: Record<string, unknown>): CargoOption {

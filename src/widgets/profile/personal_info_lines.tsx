@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import type { UserProfile } from '../../core/data/records/user_profile';
 import type { TKey } from '../../core/l10n';
 import { useT } from '../../core/use_t';
-import { formatPhoneNumber } from '../../widgets/phone_input';
+import { formatPhoneNumber } from '../phone_input';
 import { ProfileDivider, ProfileInfoLine } from './profile_parts';
 
 const lines: readonly { readonly id: string; readonly label: TKey; readonly value: (profile: UserProfile) => string }[] = [
