@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { homePages } from '../../app/home_pages';
 import { popToTop, useAppNavigation, useScreenRoute } from '../../app/navigation';
-import { homeTabs } from '../../app/screen_params';
+import { homeTabs } from '../../app/home_tabs';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useT } from '../../core/use_t';
