@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { apiRequests, byTestId, signIn } from './support/auth.mjs';
+import { apiRequests, byTestId, signIn, waitForRequests } from './support/auth.mjs';
 import { asiaCargoId, tezCargoId } from './support/demo_cargos.mjs';
 
 const silkWayId = '8d3f5e4c-0f6a-4b8c-9e3d-4a9f0c1b2d33';
@@ -118,9 +118,14 @@ export const tests = [
           [...document.querySelectorAll('[data-testid="app-top-header-title"]')].every((h) => h.textContent === title),
         [pageTabs.length - 1, 'Silk Way Cargo'],
       );
+      // The headers share one read of each; the first visit of the orders, company and profile pages
+      // reads the company information again past the cache, and the company page the rate too.
+      const read = (path) => (r) => r.method === 'GET' && r.path === path;
+      await waitForRequests(server, read('/api/company'), 4);
+      await waitForRequests(server, read('/api/rates'), 2);
       const counts = countByPath(await apiRequests(server));
-      assert.equal(counts['GET /api/company'], 1, `company information fetched once: ${JSON.stringify(counts)}`);
-      assert.equal(counts['GET /api/rates'], 1, `rate fetched once: ${JSON.stringify(counts)}`);
+      assert.equal(counts['GET /api/company'], 4, `company information: ${JSON.stringify(counts)}`);
+      assert.equal(counts['GET /api/rates'], 2, `rate: ${JSON.stringify(counts)}`);
       const selections = (await apiRequests(server)).filter((r) => r.path === '/api/select-cargo');
       assert.deepEqual(
         selections.map((r) => r.body.pickup_point ?? null),

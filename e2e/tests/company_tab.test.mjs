@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { apiRequests, byTestId, signIn, translations } from './support/auth.mjs';
+import { apiRequests, byTestId, signIn, translations, waitForRequests } from './support/auth.mjs';
 import { companyResources, countByPath, emptyCargoId, openCompanyTab, showSection } from './support/company.mjs';
 import { tezCargoId } from './support/demo_cargos.mjs';
 
@@ -99,9 +99,11 @@ export const tests = [
       await page.locator(byTestId('review-composer')).waitFor();
       assert.equal(await page.locator(byTestId('review-average')).innerText(), '4.7');
 
-      // Everything so far came from one read of each resource, the header's included.
+      // Everything so far came from two reads of each resource: the first through the caches the
+      // header shares, the second forced by the first visit of the tab.
+      for (const resource of companyResources) await waitForRequests(server, (r) => `${r.method} ${r.path}` === resource, 2);
       const counts = countByPath(await apiRequests(server));
-      for (const resource of companyResources) assert.equal(counts[resource], 1, `${resource} once: ${JSON.stringify(counts)}`);
+      for (const resource of companyResources) assert.equal(counts[resource], 2, `${resource} twice: ${JSON.stringify(counts)}`);
 
       const comment = 'Всё пришло целым 📦 — рахмат! '.repeat(3).trim();
       await page.locator(byTestId('review-star-4')).click();

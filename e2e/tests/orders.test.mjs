@@ -29,6 +29,22 @@ async function confirmDelivery(page, { twice = false } = {}) {
   await page.getByText(ru.order_create_confirm_title).waitFor({ state: 'detached' });
 }
 
+/** The delivery form with an address typed; the server's record of requests starts from here. */
+async function openFilledDeliveryForm(page, server) {
+  await openOrdersTab(page);
+  await openDeliveryForm(page);
+  await page.locator(byTestId('create-order-address')).fill('Бишкек, ул. Киевская 77');
+  await server.request('DELETE', '/__test/requests');
+}
+
+/** The history, read from the server, holds the one order made from the ready parcels. */
+async function expectOneNewOrder(page) {
+  await page.locator(byTestId('orders-tab-history')).click();
+  await page.locator(byTestId('orders-history-list')).waitFor();
+  const numbers = await historyNumbers(page);
+  assert.deepEqual(numbers.filter((n) => n === '#TZ-20' || n === '#TZ-21'), ['#TZ-20'], 'one order was created');
+}
+
 export const tests = [
   {
     name: 'orders a delivery of the ready parcels with transfer payment and finds it first in the history',
@@ -185,10 +201,7 @@ export const tests = [
     name: 'an order whose answer is cut after the server made it is created once',
     timeoutMs: 60_000,
     run: async ({ page, server }) => {
-      await openOrdersTab(page);
-      await openDeliveryForm(page);
-      await page.locator(byTestId('create-order-address')).fill('Бишкек, ул. Киевская 77');
-      await server.request('DELETE', '/__test/requests');
+      await openFilledDeliveryForm(page, server);
       await server.hook('faults', { path: '/api/orders', method: 'POST', action: 'drop-after' });
 
       await confirmDelivery(page);
@@ -199,10 +212,39 @@ export const tests = [
       assert.equal(keys.length, 2, 'the cut request and the browser\'s resend');
       assert.ok(keys[0] && keys[1] === keys[0], 'the resend carries the same key');
 
-      await page.locator(byTestId('orders-tab-history')).click();
-      await page.locator(byTestId('orders-history-list')).waitFor();
-      const numbers = await historyNumbers(page);
-      assert.deepEqual(numbers.filter((n) => n === '#TZ-20' || n === '#TZ-21'), ['#TZ-20'], 'one order was created');
+      await expectOneNewOrder(page);
+    },
+  },
+  {
+    name: 'an order whose answers are all cut after the server made it is made once, and the tap again shows it created',
+    timeoutMs: 60_000,
+    run: async ({ page, server }) => {
+      await openFilledDeliveryForm(page, server);
+      // Each request reaches the server, which makes or answers the order; its answer never arrives.
+      let cutting = true;
+      const cut = [];
+      await page.route('**/api/orders', async (route) => {
+        if (!cutting || route.request().method() !== 'POST') return route.fallback();
+        cut.push((await route.fetch()).status());
+        await route.abort('connectionreset');
+      });
+      const submit = page.locator(byTestId('create-order-submit'));
+      for (let tries = 1; tries <= 2; tries += 1) {
+        await confirmDelivery(page);
+        await submit.filter({ hasText: ru.order_submit }).waitFor();
+        assert.equal(cut.length, tries);
+      }
+      assert.deepEqual(cut, [200, 200], 'the server made the order and answered it again');
+      cutting = false;
+
+      await confirmDelivery(page);
+      await waitForToast(page, ru.order_created_message);
+      await page.locator(byTestId('create-order-screen')).waitFor({ state: 'detached' });
+      const keys = (await orderPosts(server)).map((post) => post.headers['idempotency-key']);
+      assert.equal(keys.length, 3);
+      assert.ok(keys[0] && keys.every((key) => key === keys[0]), `every try carries the one key: ${keys}`);
+
+      await expectOneNewOrder(page);
     },
   },
   {
@@ -233,10 +275,7 @@ export const tests = [
       assert.equal(posts[1].body.delivery_address, address, 'the long address arrives whole');
       assert.equal(posts[1].body.comment, comment, 'the long comment arrives whole');
 
-      await page.locator(byTestId('orders-tab-history')).click();
-      await page.locator(byTestId('orders-history-list')).waitFor();
-      const numbers = await historyNumbers(page);
-      assert.deepEqual(numbers.filter((n) => n === '#TZ-20' || n === '#TZ-21'), ['#TZ-20'], 'one order was created');
+      await expectOneNewOrder(page);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { apiRequests, byTestId, translations, waitForToast } from './support/auth.mjs';
+import { apiRequests, byTestId, translations, waitForRequests, waitForToast } from './support/auth.mjs';
 import { listedCodes, openParcelsTab, trackRow } from './support/parcels.mjs';
 
 const ru = translations('RU');
@@ -15,15 +15,6 @@ async function search(page, code) {
   const input = page.locator(byTestId('parcel-search-input'));
   await input.fill(code);
   await page.locator(byTestId('parcel-search-button')).click();
-}
-
-/** Waits until the server has recorded `count` requests of the kind, then gives them all. */
-async function waitForRequests(server, predicate, count) {
-  for (;;) {
-    const matching = (await apiRequests(server)).filter(predicate);
-    if (matching.length >= count) return matching;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const trackListRead = (request) => request.method === 'GET' && request.path === '/api/tracklist';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, signIn, waitForToast } from './support/auth.mjs';
+import { byTestId, demo, signIn, waitForToast } from './support/auth.mjs';
 import { badgeCount, followedTrack, logKey, pushLog, serverNotifications, waitForPushStream } from './support/push.mjs';
 import { tezCargoId } from './support/demo_cargos.mjs';
 
@@ -50,6 +50,21 @@ export const tests = [
         (await pushLog(page)).map((entry) => entry.body),
         ['после', 'во время разрыва', 'до разрыва'],
       );
+    },
+  },
+  {
+    name: "a password change on another device ends the open app's stream, and the app signs out",
+    run: async ({ page, baseUrl, server }) => {
+      await signIn(page);
+      await waitForPushStream(server);
+      const post = async (path, token, body) => {
+        const headers = { 'Content-Type': 'application/json', ...(token ? { 'X-Token': token } : {}) };
+        return (await fetch(`${baseUrl}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+      };
+      const elsewhere = await post('/api/login', null, { identity: `+996${demo.phone}`, password: demo.password });
+      const changed = await post('/api/reset-password', elsewhere.access_token, { current_password: demo.password, new_password: 'demo456' });
+      assert.equal(changed.status, true);
+      await page.locator(byTestId('auth-screen')).waitFor();
     },
   },
   {

@@ -1,6 +1,8 @@
-// The requests of the company tab: from tapping a cargo on the list until the tab is shown whole,
-// each of its five resources (the goal is one request each, the company and the rate shared with
-// the header), and those of switching through the five sections (the goal is none).
+// The requests of the company tab: from tapping a cargo on the list until the tab is shown whole and
+// its first visit's forced reload has been answered, each of its five resources (the goal is two
+// requests each: the page's first read through the caches, the company and the rate shared with the
+// header, and the forced reload of the first visit), and those of switching through the five
+// sections (the goal is none).
 import { apiRequests, byTestId } from '../../e2e/tests/support/auth.mjs';
 import { companyResources, countByPath, openCompanyTab, showSection } from '../../e2e/tests/support/company.mjs';
 import { clearRequests, withServerAndBrowser, withSignedInPage } from './journey.mjs';
@@ -14,8 +16,11 @@ export function run(ctx) {
       await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).waitFor();
       await clearRequests(server);
       await openCompanyTab(page, tezCargoId);
-      // The page shows its sections once its one combined load has been answered.
+      // The page shows its sections once a combined load has been answered; the first visit's
+      // forced reload starts a frame after the tab is shown. Let it start, then end, before counting.
       await page.locator(`${byTestId('app-top-header-rate')}:visible`).waitFor();
+      await page.waitForTimeout(1000);
+      await page.locator(byTestId('company-refresh-busy')).waitFor({ state: 'detached' });
       const shown = await apiRequests(server);
       const counts = countByPath(shown);
 

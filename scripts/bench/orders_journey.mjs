@@ -1,6 +1,8 @@
 // The journey from opening the orders tab to a created delivery order and back to the reloaded
-// history: the requests the reference server received, by path. The company information is expected
-// from the cache the header filled before the tab was opened.
+// history: the requests the reference server received, by path. The first visit of the tab reads both
+// lists twice (the page's own load, then the shell's reload) and the company information once past
+// the cache the header filled before the tab was opened; each return from the order form reads the
+// lists and the company information again.
 import { byTestId } from '../../e2e/tests/support/auth.mjs';
 import { sheetButton } from '../../e2e/tests/support/orders.mjs';
 import { clearRequests, requestCounts, requestFigures, requestTotal, withServerAndBrowser, withSignedInPage } from './journey.mjs';

@@ -31,6 +31,7 @@ export type ServerOptions = {
   webRoot?: string;
   testHooks?: boolean;
   accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
   demo?: DemoAccount;
   // Failed password checks allowed before 429 (tests of the limit lower them).
   throttle?: ThrottleLimits;
@@ -59,7 +60,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const demo = options.demo ?? DEFAULT_DEMO;
   const ctx: Context = {
     db,
-    sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS),
+    sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS, options.refreshTokenTtlSeconds),
     idempotency: new IdempotencyStore(db),
     throttle: new FailureThrottle(options.throttle ?? DEFAULT_THROTTLE),
     mediaDir,

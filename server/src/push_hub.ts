@@ -10,31 +10,50 @@ export type PushPayload = {
 
 type Delivery = { seq: number; userId: string; payload: PushPayload };
 
+// One open stream: whose it is, the session it was opened under, and how to write to it and end it.
+export type StreamListener = {
+  userId: string;
+  sessionId: string;
+  send(event: string): void;
+  end(): void;
+};
+
 const KEPT_DELIVERIES = 500;
 
 // The customers' open push streams, and the latest messages so that a stream that reconnects
-// gets what it missed. Event ids carry this hub's epoch: after a restart an old id replays nothing.
+// gets what it missed. Event ids carry this hub's epoch: an id of an earlier epoch (the server has
+// restarted since) is answered with everything this epoch holds for the customer.
 export class PushHub {
   private readonly epoch = randomBytes(4).toString('hex');
   private seq = 0;
   private readonly recent: Delivery[] = [];
-  private readonly listeners = new Map<string, Set<(event: string) => void>>();
+  private readonly listeners = new Map<string, Set<StreamListener>>();
   private readonly closers = new Set<() => void>();
+  private opened = 0;
 
-  subscribe(userId: string, lastEventId: string | undefined, listener: (event: string) => void): () => void {
+  subscribe(stream: StreamListener, lastEventId: string | undefined): () => void {
     const after = this.seqAfter(lastEventId);
     if (after !== null) {
       for (const delivery of this.recent) {
-        if (delivery.userId === userId && delivery.seq > after) listener(this.eventText(delivery));
+        if (delivery.userId === stream.userId && delivery.seq > after) stream.send(this.eventText(delivery));
       }
     }
-    const set = this.listeners.get(userId) ?? new Set();
-    set.add(listener);
-    this.listeners.set(userId, set);
+    const set = this.listeners.get(stream.userId) ?? new Set();
+    set.add(stream);
+    this.listeners.set(stream.userId, set);
+    this.opened += 1;
     return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.listeners.get(userId) === set) this.listeners.delete(userId);
+      set.delete(stream);
+      if (set.size === 0 && this.listeners.get(stream.userId) === set) this.listeners.delete(stream.userId);
     };
+  }
+
+  // Ends the streams opened under these sessions: a stream lives no longer than its session.
+  endSessions(sessionIds: readonly string[]): void {
+    const ended = new Set(sessionIds);
+    for (const set of [...this.listeners.values()]) {
+      for (const stream of [...set]) if (ended.has(stream.sessionId)) stream.end();
+    }
   }
 
   // Registers how to cut an open stream off, for tests of reconnection.
@@ -52,22 +71,25 @@ export class PushHub {
     this.recent.push(delivery);
     if (this.recent.length > KEPT_DELIVERIES) this.recent.shift();
     const text = this.eventText(delivery);
-    for (const listener of this.listeners.get(userId) ?? []) listener(text);
+    for (const stream of this.listeners.get(userId) ?? []) stream.send(text);
   }
 
-  openStreams(): number {
-    let count = 0;
-    for (const set of this.listeners.values()) count += set.size;
-    return count;
+  // Streams open now, and streams ever opened (a new one shows as a change of the second).
+  counts(): { open: number; opened: number } {
+    let open = 0;
+    for (const set of this.listeners.values()) open += set.size;
+    return { open, opened: this.opened };
   }
 
   private eventText(delivery: Delivery): string {
     return `id: ${this.epoch}-${delivery.seq}\ndata: ${JSON.stringify(delivery.payload)}\n\n`;
   }
 
+  // The sequence number after which to replay: none without an id, 0 for an id of another epoch.
   private seqAfter(lastEventId: string | undefined): number | null {
-    const match = /^([0-9a-f]+)-(\d+)$/.exec(lastEventId ?? '');
-    return match && match[1] === this.epoch ? Number(match[2]) : null;
+    if (!lastEventId) return null;
+    const match = /^([0-9a-f]+)-(\d+)$/.exec(lastEventId);
+    return match && match[1] === this.epoch ? Number(match[2]) : 0;
   }
 }
 

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { ApiError } from './api_error';
 import { nowSeconds, type Db } from './database';
 
-const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 
 export type Tokens = { access_token: string; refresh_token: string };
 
@@ -22,11 +22,21 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+type EndListener = (sessionIds: readonly string[]) => void;
+
 export class SessionStore {
+  private readonly endListeners = new Set<EndListener>();
+
   constructor(
     private readonly db: Db,
     private readonly accessTtlSeconds: number,
+    private readonly refreshTtlSeconds = DEFAULT_REFRESH_TTL_SECONDS,
   ) {}
+
+  // Told the ids of the sessions each deletion ends, so that what lives on a session ends with it.
+  onEnded(listener: EndListener): void {
+    this.endListeners.add(listener);
+  }
 
   // A new session; without `chainId` it starts a chain of its own (a sign-in).
   open(userId: string, cargoId: string | null, chainId?: string): Tokens {
@@ -39,7 +49,7 @@ export class SessionStore {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(id, userId, chainId ?? id, cargoId, digest(tokens.access_token), now + this.accessTtlSeconds,
-        digest(tokens.refresh_token), now + REFRESH_TTL_SECONDS);
+        digest(tokens.refresh_token), now + this.refreshTtlSeconds);
     return tokens;
   }
 
@@ -66,7 +76,7 @@ export class SessionStore {
     this.db
       .prepare('UPDATE sessions SET access_hash = ?, access_expires = ?, refresh_hash = ?, refresh_expires = ? WHERE id = ?')
       .run(digest(tokens.access_token), now + this.accessTtlSeconds, digest(tokens.refresh_token),
-        now + REFRESH_TTL_SECONDS, session.id);
+        now + this.refreshTtlSeconds, session.id);
     return tokens;
   }
 
@@ -79,19 +89,38 @@ export class SessionStore {
     return row && { id: row.id, chainId: row.chain_id };
   }
 
+  // When the session's refresh token runs out (a renewal moves it on), in seconds; undefined once it has ended.
+  refreshExpiry(sessionId: string): number | undefined {
+    const row = this.db.prepare('SELECT refresh_expires FROM sessions WHERE id = ? AND refresh_expires > ?').get(
+      sessionId, nowSeconds()) as { refresh_expires: number } | undefined;
+    return row?.refresh_expires;
+  }
+
   // Ends a sign-in: every session of the chain, whichever of them is named.
   closeChain(chainId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE chain_id = ?').run(chainId);
+    this.end('DELETE FROM sessions WHERE chain_id = ? RETURNING id', chainId);
   }
 
   // Ends every sign-in of the customer except the given one.
   closeOtherChains(userId: string, keptChainId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND chain_id <> ?').run(userId, keptChainId);
+    this.end('DELETE FROM sessions WHERE user_id = ? AND chain_id <> ? RETURNING id', userId, keptChainId);
+  }
+
+  // Ends every sign-in of the customer, before the account goes.
+  closeUser(userId: string): void {
+    this.end('DELETE FROM sessions WHERE user_id = ? RETURNING id', userId);
   }
 
   // Sessions whose refresh token has run out can never be used again.
   purgeExpired(): number {
-    return this.db.prepare('DELETE FROM sessions WHERE refresh_expires <= ?').run(nowSeconds()).changes;
+    return this.end('DELETE FROM sessions WHERE refresh_expires <= ? RETURNING id', nowSeconds());
+  }
+
+  // Every deletion of sessions goes through here, so that their listeners hear of it.
+  private end(deletion: string, ...params: unknown[]): number {
+    const ids = (this.db.prepare(deletion).all(...params) as { id: string }[]).map((row) => row.id);
+    if (ids.length > 0) for (const listener of this.endListeners) listener(ids);
+    return ids.length;
   }
 
   expireAllAccessTokens(): void {

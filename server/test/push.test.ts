@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { ASIA_ID, signIn, startTestServer, TEZ_ID, type TestServer } from './helpers';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { ASIA_ID, newCustomer, signIn, startTestServer, TEZ_ID, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -10,12 +13,12 @@ after(() => server.close());
 
 type Event = { id: string; payload: any };
 
-// An open push stream that collects its events.
-async function openStream(token: string, lastEventId?: string) {
+// An open push stream that collects its events; `ended` settles when the server ends it.
+async function openStream(token: string, lastEventId?: string, on: TestServer = server) {
   const abort = new AbortController();
   const headers: Record<string, string> = { 'X-Token': token, Accept: 'text/event-stream' };
   if (lastEventId) headers['Last-Event-ID'] = lastEventId;
-  const response = await fetch(`${server.url}/api/push/stream`, { headers, signal: abort.signal });
+  const response = await fetch(`${on.url}/api/push/stream`, { headers, signal: abort.signal });
   assert.equal(response.status, 200);
   assert.match(response.headers.get('content-type') ?? '', /^text\/event-stream/);
   const events: Event[] = [];
@@ -23,7 +26,7 @@ async function openStream(token: string, lastEventId?: string) {
   const reader = response.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
-  void (async () => {
+  const ended = (async () => {
     try {
       for (;;) {
         const { done, value } = await reader.read();
@@ -46,12 +49,16 @@ async function openStream(token: string, lastEventId?: string) {
     while (events.length < count) await new Promise<void>((resolve) => waiters.push(resolve));
     return events;
   };
-  return { events, waitForEvents, close: () => abort.abort() };
+  const waitForBody = async (body: string): Promise<Event[]> => {
+    while (!events.some((event) => event.payload.notification.body === body)) await new Promise<void>((resolve) => waiters.push(resolve));
+    return events;
+  };
+  return { events, waitForEvents, waitForBody, ended, close: () => abort.abort() };
 }
 
-async function streamsOpen(count: number): Promise<void> {
+async function streamsOpen(count: number, on: TestServer = server): Promise<void> {
   for (;;) {
-    const { body } = await server.call('GET', '/__test/push-streams');
+    const { body } = await on.call('GET', '/__test/push-streams');
     if (body.open === count) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -123,4 +130,99 @@ test("a cargo's notification is pushed to its members, except to those who switc
     stream.close();
     await streamsOpen(0);
   }
+});
+
+test('a reconnect with an id from before a restart gets what was sent since the restart', async (t) => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'kelvo-push-'));
+  t.after(() => rmSync(dataDir, { recursive: true, force: true }));
+  const announce = (on: TestServer, body: string) =>
+    on.call('POST', '/__test/cargo-notification', { body: { cargo_id: TEZ_ID, title: 'Tez', body } });
+  const first = await startTestServer({ dataDir, testHooks: true });
+  let session: Session;
+  let lastId: string;
+  try {
+    session = await signIn(first);
+    const stream = await openStream(session.access, undefined, first);
+    await announce(first, 'до перезапуска');
+    lastId = (await stream.waitForEvents(1))[0]!.id;
+    stream.close();
+  } finally {
+    await first.close();
+  }
+
+  const second = await startTestServer({ dataDir, testHooks: true });
+  try {
+    await announce(second, 'после перезапуска 1');
+    await announce(second, 'после перезапуска 2');
+    const stream = await openStream(session.access, lastId, second);
+    await announce(second, 'после переподключения');
+    const events = await stream.waitForBody('после переподключения');
+    assert.deepEqual(events.map((event) => event.payload.notification.body), ['после перезапуска 1', 'после перезапуска 2', 'после переподключения']);
+    stream.close();
+    await streamsOpen(0, second);
+  } finally {
+    await second.close();
+  }
+});
+
+describe('a stream lives no longer than its session', () => {
+  // Each case opens a stream under `session` and one under `other`, a second sign-in of the customer,
+  // and ends the first session.
+  type Ending = { name: string; other: 'kept' | 'ended'; end: (session: Session, other: Session) => Promise<unknown> };
+  const endings: Ending[] = [
+    { name: 'sign-out', other: 'kept', end: (session) => server.call('POST', '/api/logout', { token: session.access, refresh: session.refresh }) },
+    {
+      name: 'a password change in another sign-in',
+      other: 'kept',
+      end: (_session, other) =>
+        server.call('POST', '/api/reset-password', { token: other.access, body: { current_password: 'secret1', new_password: 'secret2' } }),
+    },
+    { name: 'account deletion', other: 'ended', end: (session) => server.call('POST', '/delete', { token: session.access }) },
+  ];
+  for (const ending of endings) {
+    test(`ends with ${ending.name}`, async () => {
+      const customer = await newCustomer(server);
+      const other = await signIn(server, customer.phone, 'secret1');
+      const stream = await openStream(customer.access);
+      const kept = await openStream(other.access);
+      await ending.end(customer, other);
+      await stream.ended;
+      if (ending.other === 'ended') await kept.ended;
+      else assert.equal((await server.call('GET', '/__test/push-streams')).body.open, 1);
+      assert.equal((await server.call('GET', '/api/push/stream', { token: customer.access })).status, 401);
+      kept.close();
+      await streamsOpen(0);
+    });
+  }
+
+  test('goes on through a renewal and stays with the sign-in that changed the password', async () => {
+    const customer = await newCustomer(server);
+    const stream = await openStream(customer.access);
+    try {
+      const renewed = await server.call('GET', '/api/refresh', { refresh: customer.refresh });
+      assert.equal(renewed.status, 200);
+      const changed = await server.call('POST', '/api/reset-password', {
+        token: renewed.body.access_token,
+        body: { current_password: 'secret1', new_password: 'secret2' },
+      });
+      assert.equal(changed.status, 200);
+      const { body } = await server.call('GET', '/__test/push-streams');
+      assert.equal(body.open, 1);
+    } finally {
+      stream.close();
+      await streamsOpen(0);
+    }
+  });
+
+  test('ends when its refresh token runs out', async () => {
+    const short = await startTestServer({ refreshTokenTtlSeconds: 1 });
+    try {
+      const session = await signIn(short);
+      const stream = await openStream(session.access, undefined, short);
+      await stream.ended;
+      assert.equal((await short.call('GET', '/api/refresh', { refresh: session.refresh })).status, 401);
+    } finally {
+      await short.close();
+    }
+  });
 });

@@ -138,8 +138,9 @@ class AppControllerImpl {
     return this.lifecycle.login(identity, password);
   }
 
-  register(identity: string, password: string): Promise<void> {
-    return this.lifecycle.register(identity, password);
+  /** `idempotencyKey`: the same for every try of one registration (see useActionKey). */
+  register(identity: string, password: string, idempotencyKey: string): Promise<void> {
+    return this.lifecycle.register(identity, password, idempotencyKey);
   }
 
   logout(): Promise<void> {
@@ -190,8 +191,8 @@ class AppControllerImpl {
     return this.parcels.fetchTrackList();
   }
 
-  addTrackCode(trackCode: string, options: { readonly pending?: boolean } = {}): Promise<boolean> {
-    return this.parcels.addTrackCode(trackCode, options.pending ?? false);
+  addTrackCode(trackCode: string, options: { readonly pending?: boolean; readonly idempotencyKey: string }): Promise<boolean> {
+    return this.parcels.addTrackCode(trackCode, options.pending ?? false, options.idempotencyKey);
   }
 
   removeTrackCode(trackCode: string): Promise<boolean> {
@@ -256,8 +257,8 @@ class AppControllerImpl {
     return this.companyData.loadReviews(options);
   }
 
-  createReview(comment: string, rating: number): Promise<void> {
-    return this.companyData.createReview(comment, rating);
+  createReview(comment: string, rating: number, idempotencyKey: string): Promise<void> {
+    return this.companyData.createReview(comment, rating, idempotencyKey);
   }
 
   // Server notifications

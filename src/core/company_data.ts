@@ -48,8 +48,8 @@ export class CompanyData {
     return this.reviews.load(() => this.repository.fetchReviews(), options.forceRefresh);
   }
 
-  async createReview(comment: string, rating: number): Promise<void> {
-    await this.repository.createReview(comment, rating);
+  async createReview(comment: string, rating: number, idempotencyKey: string): Promise<void> {
+    await this.repository.createReview(comment, rating, idempotencyKey);
     this.reviews.clear();
   }
 

@@ -111,8 +111,8 @@ export class SessionLifecycle {
     await this.applyTokens(await this.deps.auth.login(identity, password));
   }
 
-  async register(identity: string, password: string): Promise<void> {
-    await this.deps.auth.register(identity, password);
+  async register(identity: string, password: string, idempotencyKey: string): Promise<void> {
+    await this.deps.auth.register(identity, password, idempotencyKey);
     await this.applyTokens(await this.deps.auth.login(identity, password));
   }
 

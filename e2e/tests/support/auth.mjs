@@ -71,3 +71,12 @@ export async function apiRequests(server) {
   const answer = await server.request('GET', '/__test/requests');
   return answer.json.items.filter((item) => item.path.startsWith('/api/'));
 }
+
+/** Waits until the server has recorded `count` requests of the kind, then gives them all. */
+export async function waitForRequests(server, predicate, count) {
+  for (;;) {
+    const matching = (await apiRequests(server)).filter(predicate);
+    if (matching.length >= count) return matching;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -92,6 +92,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/delete', async (request) => {
     const { userId } = authenticate(ctx, request);
     ctx.db.transaction(() => {
+      ctx.sessions.closeUser(userId);
       ctx.db.prepare('DELETE FROM reviews WHERE user_id = ?').run(userId);
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
       ctx.idempotency.forgetScope(userId);

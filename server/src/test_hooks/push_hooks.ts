@@ -7,8 +7,9 @@ import { nowSeconds } from '../database';
 import { pushHub, pushNotifications } from '../push_hub';
 import { TEST_PREFIX } from './test_routes';
 
-// A cargo posts a notification to all its customers; how many push streams are open, so a test
-// can wait until the app listens before it sends something; and cutting the streams off.
+// A cargo posts a notification to all its customers; how many push streams are open (and were ever
+// opened), so a test can wait until the app listens before it sends something; and cutting the
+// streams off.
 export function registerPushHooks(app: FastifyInstance, ctx: Context): void {
   app.post(`${TEST_PREFIX}cargo-notification`, async (request) => {
     const body = readBody(request.body, {
@@ -34,7 +35,7 @@ export function registerPushHooks(app: FastifyInstance, ctx: Context): void {
     return { status: true, count: ids.length };
   });
 
-  app.get(`${TEST_PREFIX}push-streams`, async () => ({ open: pushHub(ctx.db).openStreams() }));
+  app.get(`${TEST_PREFIX}push-streams`, async () => pushHub(ctx.db).counts());
 
   // Cuts every open stream off at once, as a lost connection would.
   app.post(`${TEST_PREFIX}push-streams/drop`, async () => {

@@ -7,7 +7,7 @@ export class FakeAppController extends FakeCargoController {
   override session: AuthSession | null = null;
 
   override readonly login = jest.fn(async (_identity: string, _password: string) => this.signIn());
-  override readonly register = jest.fn(async (_identity: string, _password: string) => this.signIn());
+  override readonly register = jest.fn(async (_identity: string, _password: string, _idempotencyKey: string) => this.signIn());
   override readonly setAppLanguage = jest.fn(async (code: string) => {
     this.appLanguage = code;
     this.notifyListeners();

@@ -77,7 +77,7 @@ describe('company caches', () => {
     const news = jest.spyOn(fixture.repositories.company, 'fetchNews').mockResolvedValue([]);
     jest.spyOn(fixture.repositories.company, 'createReview').mockResolvedValue(true);
     await Promise.all([fixture.controller.loadReviews(), fixture.controller.loadNews()]);
-    await fixture.controller.createReview('Хорошо', 5);
+    await fixture.controller.createReview('Хорошо', 5, 'review-1');
     await Promise.all([fixture.controller.loadReviews(), fixture.controller.loadNews()]);
     expect([reviews.mock.calls.length, news.mock.calls.length]).toEqual([2, 1]);
   });

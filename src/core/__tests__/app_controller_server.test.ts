@@ -144,7 +144,7 @@ describe('signing in and registering', () => {
   test('register signs the new customer in: no cargo yet, the session saved', async () => {
     const fixture = await start();
     await server.clearRecordedRequests();
-    await fixture.controller.register('+996555123456', 'secret12');
+    await fixture.controller.register('+996555123456', 'secret12', 'register-1');
     const { controller } = fixture;
     expect(controller.profile?.identity).toBe('+996555123456');
     expect(controller.profile?.cargoId).toBe('');
@@ -154,14 +154,14 @@ describe('signing in and registering', () => {
     expect(fixture.changes()).toBe(2);
 
     const again = await start();
-    const error = await failure(again.controller.register('+996555123456', 'secret12'));
+    const error = await failure(again.controller.register('+996555123456', 'secret12', 'register-2'));
     expect([error.statusCode, error.code]).toEqual([409, 'PHONE_ALREADY_REGISTERED']);
   });
 
   test('a registration whose sign-in fails leaves the customer registered and signed out', async () => {
     const fixture = await start();
     await server.addFault({ path: '/api/login', status: 503, body: { error_code: 'DOWN', detail: 'later' } });
-    const error = await failure(fixture.controller.register('+996555123457', 'secret12'));
+    const error = await failure(fixture.controller.register('+996555123457', 'secret12', 'register-3'));
     expect([error.statusCode, error.code]).toEqual([503, 'DOWN']);
     expect([fixture.controller.session, savedSession()]).toEqual([null, null]);
 
@@ -207,7 +207,7 @@ describe('signing out and deleting the account', () => {
 
   test('deleteAccount removes the account: signed out, and the credentials no longer work', async () => {
     const registered = await start();
-    await registered.controller.register('+996555123458', 'secret12');
+    await registered.controller.register('+996555123458', 'secret12', 'register-4');
     await registered.controller.deleteAccount();
     expect([registered.controller.session, savedSession()]).toEqual([null, null]);
     const error = await failure(registered.controller.login('+996555123458', 'secret12'));

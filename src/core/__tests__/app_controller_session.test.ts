@@ -201,7 +201,7 @@ describe('signing in', () => {
 
   test('register signs in with the same identity and password', async () => {
     const fixture = await ready();
-    await fixture.controller.register('+996700123456', 'secret');
+    await fixture.controller.register('+996700123456', 'secret', 'register-1');
     expect(paths()).toEqual(['POST /api/register', 'POST /api/login', 'GET /api/profile', 'GET /api/notifications/all']);
     expect(server.requests[1].body.toString()).toBe(server.requests[0].body.toString());
     expect(fixture.controller.session?.user.userId).toBe('u1');
@@ -216,7 +216,7 @@ describe('signing in', () => {
   });
   test.each([
     ['login', (fixture: ControllerFixture) => fixture.controller.login('+996700123456', 'secret')],
-    ['register', (fixture: ControllerFixture) => fixture.controller.register('+996700123456', 'secret')],
+    ['register', (fixture: ControllerFixture) => fixture.controller.register('+996700123456', 'secret', 'register-1')],
   ])('a %s whose profile read fails keeps nothing of the new session', async (_name, signIn) => {
     routes['GET /api/profile'] = () => [500, { detail: 'Сервер недоступен' }];
     const fixture = await ready();

@@ -2,11 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiException } from '../data/api_client';
+import { maxUploadBytes, UploadTooLargeError } from '../data/upload_limit';
 import { createControllerFixture } from '../testing/controller_fixture';
 import { resetDeviceStorage } from '../testing/device_storage';
 import { startReferenceServer, type ReferenceServer } from '../testing/reference_server';
 
-// The photo upload of the profile editor against the app's own API server.
+// The photo upload of the profile editor against the app's own API server, with the picked file as
+// a browser hands it over (the test preset would take the phone's part, which reads files by path).
+jest.mock('../data/upload_part', () => jest.requireActual('../data/upload_part.ts'));
 
 const png = Uint8Array.from(Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -43,12 +46,18 @@ test('an upload that meets an expired access token renews once and stores the ph
   expect(controller.profile?.avatarUrl).toBe('');
 });
 
-test.each([
-  ['a file that is not an image', new Blob(['just text']), 415, 'UNSUPPORTED_FILE_TYPE'],
-  ['a photo over the limit', new Blob([png, new Uint8Array(10 * 1024 * 1024)]), 413, 'FILE_TOO_LARGE'],
-])('%s is refused with the server\'s code', async (_name, blob, status, code) => {
+test('a file that is not an image is refused with the server\'s code', async () => {
   const { controller } = await signedIn();
-  const error = await controller.uploadAvatar({ uri: 'blob:picked', name: 'x.png', blob }).catch((caught: unknown) => caught);
+  const error = await controller.uploadAvatar({ uri: 'blob:picked', name: 'x.png', blob: new Blob(['just text']) }).catch((caught: unknown) => caught);
   expect(error).toBeInstanceOf(ApiException);
-  expect([(error as ApiException).statusCode, (error as ApiException).code]).toEqual([status, code]);
+  expect([(error as ApiException).statusCode, (error as ApiException).code]).toEqual([415, 'UNSUPPORTED_FILE_TYPE']);
+});
+
+test('a photo of the server\'s limit is stored, and one byte more is refused without being sent', async () => {
+  const { controller } = await signedIn();
+  const photo = (size: number) => ({ uri: 'blob:picked', name: 'big.png', blob: new Blob([png, new Uint8Array(size - png.length)]) });
+  await expect(controller.uploadAvatar(photo(maxUploadBytes))).resolves.toMatch(/^\/media\/uploads\/.+\.png$/);
+  await server.clearRecordedRequests();
+  await expect(controller.uploadAvatar(photo(maxUploadBytes + 1))).rejects.toBeInstanceOf(UploadTooLargeError);
+  expect(await server.recordedRequests()).toEqual([]);
 });

@@ -9,6 +9,8 @@ export const cargoStatusChannelId = 'cargo_status_channel';
 export interface LocalNotice {
   /** Distinct for every message, so none replaces another in the tray. */
   readonly id: number;
+  /** The push message's own id, when it has one. */
+  readonly messageId: string | null;
   readonly title: string;
   readonly body: string;
 }
@@ -45,5 +47,5 @@ export async function handleForegroundPush(message: PushMessage, dependencies: F
   await store.addFromRemoteMessage(message);
   await controller.refreshUnreadNotifications();
   const part = message.notification;
-  if (part) await present({ id: localNoticeId(message), title: part.title, body: part.body });
+  if (part) await present({ id: localNoticeId(message), messageId: message.messageId, title: part.title, body: part.body });
 }

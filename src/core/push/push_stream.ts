@@ -9,9 +9,11 @@ export interface PushStreamOptions {
   readonly accessToken: () => string | null;
   /** Renews the tokens after a 401; false when they could not be renewed. */
   readonly renewTokens: () => Promise<boolean>;
-  /** Handed every message once, in the order the server sent them. */
-  readonly onMessage: (message: PushMessage) => Promise<void>;
+  /** Handed every message once, in the order the server sent them, with its event id. */
+  readonly onMessage: (message: PushMessage, eventId: string | null) => Promise<void>;
   readonly fetch?: StreamFetch;
+  /** Waits between connections; ends early when the signal aborts. */
+  readonly sleep?: (ms: number, signal: AbortSignal) => Promise<void>;
   readonly firstRetryMs?: number;
   readonly maxRetryMs?: number;
   /** The server sends a comment at least this often; a quieter connection is taken for dead. */
@@ -48,9 +50,9 @@ const rememberedIds = 200;
 
 /**
  * The browser build's push messages: one authenticated streaming request to the server that
- * delivers server-sent events. A dropped or failed connection is opened again after a growing
- * pause, asking for what came after the last event it saw, and an event seen before is skipped,
- * so a reconnect neither loses nor repeats a message.
+ * delivers server-sent events. A dropped connection is opened again after a short pause, asking
+ * for what came after the last event it saw, and an event seen before is skipped, so a reconnect
+ * neither loses nor repeats a message. The pause grows only while the server refuses the stream.
  */
 export class PushStream {
   private abort: AbortController | null = null;
@@ -67,12 +69,15 @@ export class PushStream {
     return this.abort !== null;
   }
 
-  /** Opens the stream unless it is open; a new session starts with no replay. */
-  start(): void {
+  /**
+   * Opens the stream unless it is open: after the given event when it takes over from another
+   * tab, else with no replay.
+   */
+  start(afterEventId: string | null = null): void {
     if (this.abort) return;
     const abort = new AbortController();
     this.abort = abort;
-    this.lastEventId = null;
+    this.lastEventId = afterEventId;
     this.seen.length = 0;
     void this.run(abort.signal);
   }
@@ -90,19 +95,29 @@ export class PushStream {
   private async run(signal: AbortSignal): Promise<void> {
     const first = this.options.firstRetryMs ?? 1000;
     const max = this.options.maxRetryMs ?? 30_000;
-    let retryMs = first;
+    const sleep = this.options.sleep ?? pause;
+    let refusalMs = first;
+    // A 401 is worth one renewal per pause: a token the server refuses again right after its
+    // renewal must not turn into renewals and connections without end.
+    let renewed = false;
     while (!signal.aborted) {
       const token = this.options.accessToken();
       if (token === null) break;
       const outcome = await this.connect(token, signal).catch(() => 'dropped' as const);
       if (signal.aborted) break;
-      if (outcome === 'unauthorised') {
+      if (outcome === 'unauthorised' && !renewed) {
+        renewed = true;
         if (await this.options.renewTokens().catch(() => false)) continue;
-      } else if (outcome === 'opened') {
-        retryMs = first;
       }
-      await pause(retryMs, signal);
-      retryMs = Math.min(retryMs * 2, max);
+      let waitMs = first;
+      if (outcome === 'opened') {
+        refusalMs = first;
+      } else if (outcome !== 'dropped') {
+        waitMs = refusalMs;
+        refusalMs = Math.min(refusalMs * 2, max);
+      }
+      await sleep(waitMs, signal);
+      renewed = false;
     }
     if (this.abort?.signal === signal) this.abort = null;
   }
@@ -163,7 +178,7 @@ export class PushStream {
       return;
     }
     // One after another, so the log keeps the server's order; a failure drops only that message.
-    this.delivery = this.delivery.then(() => this.options.onMessage(message)).catch(() => undefined);
+    this.delivery = this.delivery.then(() => this.options.onMessage(message, event.id)).catch(() => undefined);
   }
 }
 

@@ -10,6 +10,7 @@ import { ownMessage } from '../../widgets/failure_text';
 import { goBack } from '../../widgets/go_back';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
+import { useActionKey } from '../../widgets/use_action_key';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { AuthForm } from './auth_form';
 import { AuthInlineAction } from './auth_inline_action';
@@ -32,6 +33,7 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  const registration = useActionKey();
 
   const submit = async () => {
     dismissKeyboard();
@@ -42,7 +44,9 @@ export function RegisterScreen() {
     }
     setBusy(true);
     try {
-      await controller.register(phoneIdentity(phone), password);
+      const identity = phoneIdentity(phone);
+      await controller.register(identity, password, registration.keyFor([identity, password]));
+      registration.succeeded();
       if (stillShown()) goBack(navigation);
     } catch (error) {
       if (error instanceof ApiException && stillShown()) showAppMessage(ownMessage(error, controller.preferredLanguage), { isError: true });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ViewToken } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
@@ -25,9 +25,6 @@ import { SearchField } from './search_field';
 import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
 import { usePickupPointCache } from './use_pickup_points';
-
-/** A tile counts as shown once a tenth of it is on screen; only shown tiles preload their pickup points. */
-const viewabilityConfig = { itemVisiblePercentThreshold: 10 };
 
 function cargoKey(cargo: CargoOption): string {
   return cargo.cargoId;
@@ -73,20 +70,12 @@ export function CargoSelectionScreen() {
 
   const { schedulePendingDeepLink, tapCargo } = choice;
   const { preloadPickupPointsFor } = pickupPoints;
-  // The tiles on screen; on every build their points are loaded unless they are already (a cleared cache loads again).
-  const shownCargos = useRef<readonly CargoOption[]>([]);
-  const preloadShown = useRef(preloadPickupPointsFor);
-  // The list refuses a callback that changes, so this one is made once.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<CargoOption>[] }) => {
-    shownCargos.current = viewableItems.map((token) => token.item);
-    preloadShown.current(shownCargos.current);
-  }).current;
-
+  // Every build with a list: the listed cargos' points are loaded unless they are already, so a
+  // cleared cache (a return from the home shell) loads them again at once.
   useEffect(() => {
-    preloadShown.current = preloadPickupPointsFor;
     if (!loaded) return;
     schedulePendingDeepLink(loaded);
-    preloadPickupPointsFor(shownCargos.current);
+    preloadPickupPointsFor(visible);
   });
 
   const chooseSortOrder = useCallback(async () => {
@@ -134,8 +123,6 @@ export function CargoSelectionScreen() {
             />
           );
         }}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
         windowSize={5}
         ItemSeparatorComponent={TileGap}
         keyboardDismissMode="on-drag"

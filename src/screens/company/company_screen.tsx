@@ -80,8 +80,8 @@ export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
   const colors = useCargoColors();
   const page = useCompanyPage();
   const [section, setSection] = useState(0);
-  const { state, refresh, refreshForCurrentView } = page;
-  useImperativeHandle(ref, () => ({ refreshForCurrentView }), [refreshForCurrentView]);
+  const { state, refresh } = page;
+  useImperativeHandle(ref, () => ({ refreshForCurrentView: refresh }), [refresh]);
 
   return (
     <View testID="company-page" style={[styles.page, { backgroundColor: colors.background }]}>

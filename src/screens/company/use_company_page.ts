@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ReviewList } from '../../core/data/records/reviews';
 import { useLoad, type LoadState } from '../../widgets/use_load';
+import { useActionKey } from '../../widgets/use_action_key';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { loadCompanyBundle, type CompanyBundle } from './company_bundle';
 import { isReviewRating } from './review_rules';
@@ -13,8 +14,6 @@ export interface CompanyPage {
   readonly postedReviews: ReviewList | null;
   /** Reads all five again, past the caches; settles when the new load has been applied. */
   readonly refresh: () => Promise<void>;
-  /** The home shell's refresh of the page. */
-  readonly refreshForCurrentView: () => Promise<void>;
   readonly submitReview: (rating: number, comment: string) => Promise<void>;
 }
 
@@ -22,50 +21,33 @@ export function useCompanyPage(): CompanyPage {
   const controller = useAppControllerRead();
   const stillShown = useStillShown();
   const loadsStarted = useRef(0);
-  const firstLoad = useRef<Promise<CompanyBundle> | null>(null);
   const [postedReviews, setPostedReviews] = useState<ReviewList | null>(null);
+  // Kept until the posted review has been read back, so a try again never posts it twice.
+  const review = useActionKey();
 
   // The first load is answered from the caches the header has just filled; every later one is forced.
   const fetch = useCallback(() => {
     const isFirst = loadsStarted.current === 0;
     loadsStarted.current += 1;
-    const pending = loadCompanyBundle(controller, !isFirst);
-    if (isFirst) firstLoad.current = pending;
-    return pending;
+    return loadCompanyBundle(controller, !isFirst);
   }, [controller]);
   const { state, reload } = useLoad(fetch);
 
   const refresh = useCallback(() => {
-    firstLoad.current = null;
     setPostedReviews(null);
     return reload();
   }, [reload]);
 
-  // The shell refreshes a page right after creating it. That first time the page's own load, a
-  // moment old, is what a forced reload would fetch again, so it is awaited instead; only a
-  // failed first load is tried again.
-  const refreshForCurrentView = useCallback(async () => {
-    const first = firstLoad.current;
-    firstLoad.current = null;
-    if (first) {
-      const loaded = await first.then(
-        () => true,
-        () => false,
-      );
-      if (loaded) return;
-    }
-    await refresh();
-  }, [refresh]);
-
   const submitReview = useCallback(
     async (rating: number, comment: string) => {
       if (!isReviewRating(rating)) throw new RangeError(`rating ${rating} is not 1 to 5`);
-      await controller.createReview(comment, rating);
+      await controller.createReview(comment, rating, review.keyFor([comment, rating]));
       const reviews = await controller.loadReviews({ forceRefresh: true });
+      review.succeeded();
       if (stillShown()) setPostedReviews(reviews);
     },
-    [controller, stillShown],
+    [controller, review, stillShown],
   );
 
-  return { state, postedReviews, refresh, refreshForCurrentView, submitReview };
+  return { state, postedReviews, refresh, submitReview };
 }

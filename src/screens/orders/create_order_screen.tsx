@@ -46,7 +46,9 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
         }),
       async () => {
         const codes = parcels.map((parcel) => parcel.trackCode);
-        await controller.createOrder(comment.trim(), 'DELIVERY', payment, codes, { deliveryAddress });
+        const note = comment.trim();
+        const idempotencyKey = creation.keyFor([note, payment, codes, deliveryAddress]);
+        await controller.createOrder(note, 'DELIVERY', payment, codes, { deliveryAddress, idempotencyKey });
       },
     );
   };

@@ -22,13 +22,13 @@ export function OrdersScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> 
         {page.tab === 'ready' ? (
           <ReadyTab
             load={page.ready}
-            refresh={page.refreshByCustomer}
+            refresh={page.refreshAll}
             deliveryEnabled={page.deliveryEnabled}
             onPickup={page.openPickup}
             onDelivery={page.openDelivery}
           />
         ) : (
-          <HistoryTab load={page.orders} refresh={page.refreshByCustomer} onOpen={page.openOrder} />
+          <HistoryTab load={page.orders} refresh={page.refreshAll} onOpen={page.openOrder} />
         )}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
@@ -9,7 +9,6 @@ import { readyParcelsData, type ReadyParcelsData } from '../../widgets/order_for
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import type { OrdersTab } from './orders_tab_switcher';
-import { useJoinedFetch } from './use_joined_fetch';
 
 export interface OrdersPage {
   readonly tab: OrdersTab;
@@ -18,8 +17,8 @@ export interface OrdersPage {
   readonly orders: Load<readonly OrderListItem[]>;
   /** Whether the cargo delivers; false until the company information says so. */
   readonly deliveryEnabled: boolean;
-  /** Pull-to-refresh and retry: everything again, the company information from the server too. */
-  readonly refreshByCustomer: () => Promise<void>;
+  /** Pull-to-refresh, retry and the shell: everything again, the company information from the server too. */
+  readonly refreshAll: () => Promise<void>;
   readonly openDelivery: (parcels: readonly ParcelItem[]) => void;
   readonly openPickup: (parcels: readonly ParcelItem[]) => void;
   readonly openOrder: (order: OrderListItem) => void;
@@ -33,12 +32,8 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
   const [tab, setTab] = useState<OrdersTab>('ready');
   const [deliveryEnabled, setDeliveryEnabled] = useState(false);
 
-  const readyFetch = useJoinedFetch(
-    useCallback(() => controller.loadReadyParcels().then(readyParcelsData), [controller]),
-  );
-  const ordersFetch = useJoinedFetch(useCallback(() => controller.loadOrders(), [controller]));
-  const ready = useLoad(readyFetch.fetch);
-  const orders = useLoad(ordersFetch.fetch);
+  const ready = useLoad(useCallback(() => controller.loadReadyParcels().then(readyParcelsData), [controller]));
+  const orders = useLoad(useCallback(() => controller.loadOrders(), [controller]));
 
   // Failures keep the flag as it was: the delivery button stays hidden until a load succeeds.
   const refreshDeliveryFlag = useCallback(
@@ -66,36 +61,17 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
 
   const reloadReady = ready.reload;
   const reloadOrders = orders.reload;
-  const refreshAll = useCallback(
-    async (forceCompany: boolean) => {
-      await Promise.all([reloadReady(), reloadOrders(), refreshDeliveryFlag(forceCompany)]);
-    },
-    [reloadReady, reloadOrders, refreshDeliveryFlag],
-  );
+  // Both lists again, and the company information from the server rather than the cache.
+  const refreshAll = useCallback(async () => {
+    await Promise.all([reloadReady(), reloadOrders(), refreshDeliveryFlag(true)]);
+  }, [reloadReady, reloadOrders, refreshDeliveryFlag]);
 
-  // The shell refreshes a page one frame after creating it, while the loads the page has just
-  // started are under way: that first refresh waits for them rather than asking twice.
-  const shellHasRefreshed = useRef(false);
-  const waitReady = readyFetch.settled;
-  const waitOrders = ordersFetch.settled;
-  useImperativeHandle(
-    ref,
-    () => ({
-      refreshForCurrentView: async () => {
-        if (shellHasRefreshed.current) return refreshAll(false);
-        shellHasRefreshed.current = true;
-        await Promise.all([waitReady(), waitOrders()]);
-      },
-    }),
-    [refreshAll, waitReady, waitOrders],
-  );
-
-  const refreshByCustomer = useCallback(() => refreshAll(true), [refreshAll]);
+  useImperativeHandle(ref, () => ({ refreshForCurrentView: refreshAll }), [refreshAll]);
 
   const openForm = useCallback(
     async (page: 'CreateOrder' | 'PickupOrder', parcels: readonly ParcelItem[]) => {
       const ordered = await push(navigation, page, { trackCodes: parcels.map((parcel) => parcel.trackCode) });
-      if (ordered === true && stillShown()) await refreshAll(false);
+      if (ordered === true && stillShown()) await refreshAll();
     },
     [navigation, refreshAll, stillShown],
   );
@@ -103,7 +79,7 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
   const openOrder = useCallback(
     async (order: OrderListItem) => {
       await push(navigation, 'OrderDetails', { orderId: order.orderId });
-      if (stillShown()) await refreshAll(false);
+      if (stillShown()) await refreshAll();
     },
     [navigation, refreshAll, stillShown],
   );
@@ -114,7 +90,7 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
     ready,
     orders,
     deliveryEnabled,
-    refreshByCustomer,
+    refreshAll,
     openDelivery: (parcels) => void openForm('CreateOrder', parcels),
     openPickup: (parcels) => void openForm('PickupOrder', parcels),
     openOrder: (order) => void openOrder(order),

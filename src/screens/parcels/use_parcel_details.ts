@@ -6,6 +6,7 @@ import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { copyText } from '../../widgets/copy_text';
 import { translatedMessage } from '../../widgets/failure_text';
+import { useActionKey } from '../../widgets/use_action_key';
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
@@ -28,14 +29,18 @@ export function useParcelDetails(trackCode: string): ParcelDetails {
   const stillShown = useStillShown();
   const load = useLoad(useCallback(() => loadParcelDetails(controller, trackCode), [controller, trackCode]));
   const [followBusy, setFollowBusy] = useState(false);
+  const follow = useActionKey();
 
   async function toggleFollow(data: ParcelDetailsData) {
     if (ownsParcel(data.parcel, ownCode)) return;
     setFollowBusy(true);
     try {
       // A code the server does not know is followed as pending.
-      if (data.entry === null) await controller.addTrackCode(trackCode, { pending: data.placeholder });
-      else await controller.removeTrackCode(trackCode);
+      if (data.entry === null) {
+        const pending = data.placeholder;
+        await controller.addTrackCode(trackCode, { pending, idempotencyKey: follow.keyFor([trackCode, pending]) });
+        follow.succeeded();
+      } else await controller.removeTrackCode(trackCode);
       if (!stillShown()) return;
       showAppMessage(t(data.entry === null ? 'follow_added' : 'follow_removed'));
       await load.reload();

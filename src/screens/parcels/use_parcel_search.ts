@@ -9,6 +9,7 @@ import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
+import { useActionKey } from '../../widgets/use_action_key';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
 import { emptySearch, searchOutcome, type SearchView } from './search_outcome';
@@ -44,6 +45,8 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
   const [searching, setSearching] = useState(false);
   const [adding, setAdding] = useState(false);
   const [following, setFollowing] = useState(false);
+  const placeholderFollow = useActionKey();
+  const follow = useActionKey();
   // A second press of the keyboard's search key may come before the busy flag is drawn.
   const searchUnderWay = useRef(false);
 
@@ -79,7 +82,8 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
     if (!code) return;
     setAdding(true);
     try {
-      await controller.addTrackCode(code, { pending: true });
+      await controller.addTrackCode(code, { pending: true, idempotencyKey: placeholderFollow.keyFor(code) });
+      placeholderFollow.succeeded();
       if (!stillShown()) return;
       setView((shown) => ({ ...shown, notFoundCode: null }));
       setText('');
@@ -98,7 +102,10 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
     setFollowing(true);
     try {
       if (tracked) await controller.removeTrackCode(parcel.trackCode);
-      else await controller.addTrackCode(parcel.trackCode);
+      else {
+        await controller.addTrackCode(parcel.trackCode, { idempotencyKey: follow.keyFor(parcel.trackCode) });
+        follow.succeeded();
+      }
       if (!stillShown()) return;
       showAppMessage(t(tracked ? 'follow_removed' : 'follow_added'));
       await refreshTrackList();

@@ -55,7 +55,9 @@ function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
         }),
       async () => {
         const codes = parcels.map((parcel) => parcel.trackCode);
-        await controller.createOrder(t('pickup_label_in_hours', { hours }), 'PICKUP_POINT', 'CASH', codes);
+        const label = t('pickup_label_in_hours', { hours });
+        const idempotencyKey = creation.keyFor([label, codes]);
+        await controller.createOrder(label, 'PICKUP_POINT', 'CASH', codes, { idempotencyKey });
         await storeAnnouncement(codes, hours, unixSeconds(at));
       },
     );

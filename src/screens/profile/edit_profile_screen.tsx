@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCloseWithResult } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { UserProfile } from '../../core/data/records/user_profile';
+import { UploadTooLargeError } from '../../core/data/upload_limit';
 import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -66,7 +67,8 @@ export function EditProfileScreen() {
     } catch (error) {
       if (!stillShown()) return;
       // The server's refusal (not an image, too large) as it sent it; a file the picker cannot read is not sent.
-      showError(ownMessage(error, controller.preferredLanguage, 'photo_upload_failed'));
+      if (error instanceof UploadTooLargeError) showError(t('err_photo_too_large'));
+      else showError(ownMessage(error, controller.preferredLanguage, 'photo_upload_failed'));
     } finally {
       if (stillShown()) setUploading(false);
     }

@@ -44,9 +44,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     },
     [controller, loadPickupPoints],
   );
-  // The shell refreshes the page on every visit: the company information may come from its cache
-  // then, which the page headers share.
-  useImperativeHandle(ref, () => ({ refreshForCurrentView: () => refresh(false) }), [refresh]);
+  useImperativeHandle(ref, () => ({ refreshForCurrentView: () => refresh(true) }), [refresh]);
   // A refresh the customer asked for goes past the cache and says when it failed.
   const refreshAsked = useCallback(async () => {
     try {

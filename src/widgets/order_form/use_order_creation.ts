@@ -4,6 +4,7 @@ import { ApiException } from '../../core/data/api_exception';
 import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../app_messages';
 import { translatedMessage } from '../failure_text';
+import { useActionKey } from '../use_action_key';
 import { useStillShown } from '../use_still_shown';
 
 export interface OrderCreation {
@@ -13,6 +14,8 @@ export interface OrderCreation {
    * A failure shows its text and leaves the form as it is. While one runs, further calls do nothing.
    */
   readonly run: (confirm: () => Promise<boolean>, create: () => Promise<void>) => Promise<void>;
+  /** The order's idempotency key for what `create` sends: kept from try to try until an order is made. */
+  readonly keyFor: (sent: unknown) => string;
 }
 
 /** The one order an order form sends at a time, from its confirmation to the answer. */
@@ -23,6 +26,7 @@ export function useOrderCreation(close: () => void): OrderCreation {
   const [busy, setBusy] = useState(false);
   // Taken at once, unlike the busy state, so a second tap in the same frame finds it set.
   const running = useRef(false);
+  const actionKey = useActionKey();
 
   const run = useCallback(
     async (confirm: () => Promise<boolean>, create: () => Promise<void>) => {
@@ -40,6 +44,7 @@ export function useOrderCreation(close: () => void): OrderCreation {
           return;
         }
         created = true;
+        actionKey.succeeded();
         if (!stillShown()) return;
         showAppMessage(t('order_created_message'));
         close();
@@ -51,8 +56,8 @@ export function useOrderCreation(close: () => void): OrderCreation {
         }
       }
     },
-    [close, language, stillShown, t],
+    [actionKey, close, language, stillShown, t],
   );
 
-  return { busy, run };
+  return { busy, run, keyFor: actionKey.keyFor };
 }

@@ -36,15 +36,16 @@ class FakeClient {
 }
 
 const withToken = { includeAccessToken: true };
-/** Create requests carry a key of their own, the same for every send of that one action. */
-const keyed = { idempotencyKey: expect.any(String) as unknown as string };
+/** Create requests carry the key of the customer's action they are sent for. */
+const actionKey = 'action-1';
+const keyed = { idempotencyKey: actionKey };
 
 type Operation = (client: FakeClient) => Promise<unknown>;
 
 /** [operation, method, path, options the request must carry] */
 const requests: readonly (readonly [string, Operation, string, string, RequestOptions | undefined])[] = [
   ['login', (c) => new AuthRepository(c).login('+996555123456', 'p@ss'), 'POST', '/api/login', { body: { identity: '+996555123456', password: 'p@ss' } }],
-  ['register', (c) => new AuthRepository(c).register('+996555123456', 'p'), 'POST', '/api/register', { body: { identity: '+996555123456', password: 'p' }, ...keyed }],
+  ['register', (c) => new AuthRepository(c).register('+996555123456', 'p', actionKey), 'POST', '/api/register', { body: { identity: '+996555123456', password: 'p' }, ...keyed }],
   ['refresh', (c) => new AuthRepository(c).refresh(), 'GET', '/api/refresh', { includeRefreshToken: true, allowRefresh: false }],
   ['logout', (c) => new AuthRepository(c).logout(), 'POST', '/api/logout', { includeAccessToken: true, includeRefreshToken: true, allowRefresh: false }],
   ['deleteAccount', (c) => new AuthRepository(c).deleteAccount(), 'POST', '/delete', withToken],
@@ -59,7 +60,7 @@ const requests: readonly (readonly [string, Operation, string, string, RequestOp
   ['unregisterPushToken', (c) => new ProfileRepository(c).unregisterPushToken('fcm'), 'DELETE', '/api/profile/push-token', { ...withToken, body: { token: 'fcm' } }],
 
   ['fetchTrackList', (c) => new ParcelRepository(c).fetchTrackList(), 'GET', '/api/tracklist', withToken],
-  ['addTrackCode', (c) => new ParcelRepository(c).addTrackCode('YT1', true), 'POST', '/api/track', { ...withToken, body: { track_code: 'YT1', pending: true }, ...keyed }],
+  ['addTrackCode', (c) => new ParcelRepository(c).addTrackCode('YT1', true, actionKey), 'POST', '/api/track', { ...withToken, body: { track_code: 'YT1', pending: true }, ...keyed }],
   ['removeTrackCode', (c) => new ParcelRepository(c).removeTrackCode('YT1'), 'DELETE', '/api/track', { ...withToken, query: { track_code: 'YT1' } }],
   ['fetchParcelByTrackCode', (c) => new ParcelRepository(c).fetchParcelByTrackCode('YT 1'), 'GET', '/api/parcel', { ...withToken, query: { track_code: 'YT 1' } }],
   ['fetchUserParcels', (c) => new ParcelRepository(c).fetchUserParcels(), 'GET', '/api/parcels', { ...withToken, query: { status: 'READY' } }],
@@ -67,7 +68,7 @@ const requests: readonly (readonly [string, Operation, string, string, RequestOp
   ['fetchCompanyInfo', (c) => new CompanyRepository(c).fetchCompanyInfo(), 'GET', '/api/company', withToken],
   ['fetchCompanyInfoForCargo', (c) => new CompanyRepository(c).fetchCompanyInfoForCargo('c1'), 'GET', '/api/cargos/c1/company', withToken],
   ['fetchReviews', (c) => new CompanyRepository(c).fetchReviews(), 'GET', '/api/reviews', withToken],
-  ['createReview', (c) => new CompanyRepository(c).createReview('Быстро', 5), 'POST', '/api/reviews', { ...withToken, body: { rating: 5, comment: 'Быстро' }, ...keyed }],
+  ['createReview', (c) => new CompanyRepository(c).createReview('Быстро', 5, actionKey), 'POST', '/api/reviews', { ...withToken, body: { rating: 5, comment: 'Быстро' }, ...keyed }],
   ['fetchNews', (c) => new CompanyRepository(c).fetchNews(), 'GET', '/api/news', withToken],
   ['fetchTariffs', (c) => new CompanyRepository(c).fetchTariffs(), 'GET', '/api/tariffs', withToken],
   ['fetchRate', (c) => new CompanyRepository(c).fetchRate(), 'GET', '/api/rates', withToken],
@@ -102,18 +103,6 @@ describe('requests', () => {
     expect(client.lastCall.path).toBe(path);
   });
 
-  test.each(requests.filter(([, , , , options]) => options?.idempotencyKey !== undefined))(
-    '%s makes a new key for every action',
-    async (_name, operation) => {
-      const client = new FakeClient({ status: true });
-      await operation(client);
-      await operation(client);
-      const [first, second] = client.calls.map((call) => call.options?.idempotencyKey);
-      expect(first).toMatch(/^[A-Za-z0-9._:-]{1,200}$/);
-      expect(second).not.toBe(first);
-    },
-  );
-
   test.each(requests.filter(([name]) => name !== 'fetchRate'))('%s passes a server error on unchanged', async (_name, operation) => {
     const failure = new ApiException('Нет доступа', 403, 'forbidden');
     await expect(operation(new FakeClient(failure))).rejects.toBe(failure);
@@ -123,7 +112,7 @@ describe('requests', () => {
 describe('answers that must be objects', () => {
   const mustBeObject: readonly (readonly [string, Operation])[] = [
     ['login', (c) => new AuthRepository(c).login('i', 'p')],
-    ['register', (c) => new AuthRepository(c).register('i', 'p')],
+    ['register', (c) => new AuthRepository(c).register('i', 'p', actionKey)],
     ['refresh', (c) => new AuthRepository(c).refresh()],
     ['fetchCargoOptions', (c) => new AuthRepository(c).fetchCargoOptions()],
     ['selectCargo', (c) => new AuthRepository(c).selectCargo('c1')],
@@ -131,10 +120,10 @@ describe('answers that must be objects', () => {
     ['setCargoNotifications', (c) => new AuthRepository(c).setCargoNotifications('c1', true)],
     ['fetchProfile', (c) => new ProfileRepository(c).fetchProfile()],
     ['resetPassword', (c) => new ProfileRepository(c).resetPassword('a', 'b')],
-    ['addTrackCode', (c) => new ParcelRepository(c).addTrackCode('a', false)],
+    ['addTrackCode', (c) => new ParcelRepository(c).addTrackCode('a', false, actionKey)],
     ['fetchParcelByTrackCode', (c) => new ParcelRepository(c).fetchParcelByTrackCode('a')],
     ['fetchOrderDetail', (c) => new OrderRepository(c).fetchOrderDetail('o')],
-    ['createOrder', (c) => new OrderRepository(c).createOrder('', 'PICKUP_POINT', 'CASH', ['a'])],
+    ['createOrder', (c) => new OrderRepository(c).createOrder('', 'PICKUP_POINT', 'CASH', ['a'], keyed)],
   ];
 
   test.each(mustBeObject)('%s fails on an empty answer or a list', async (_name, operation) => {
@@ -156,9 +145,9 @@ describe('answers that must be objects', () => {
   test.each<readonly [string, Operation, unknown]>([
     ['removeTrackCode', (c) => new ParcelRepository(c).removeTrackCode('a'), null],
     ['removeTrackCode', (c) => new ParcelRepository(c).removeTrackCode('a'), 'deleted'],
-    ['createReview', (c) => new CompanyRepository(c).createReview('ok', 4), null],
+    ['createReview', (c) => new CompanyRepository(c).createReview('ok', 4, actionKey), null],
     ['markCargoRead', (c) => new NotificationsRepository(c).markCargoRead('c'), null],
-    ['register', (c) => new AuthRepository(c).register('i', 'p'), {}],
+    ['register', (c) => new AuthRepository(c).register('i', 'p', actionKey), {}],
     ['updateProfile', (c) => updateProfile(c, {}), {}],
   ])('%s yields true for answer %j', async (_name, operation, answer) => {
     await expect(operation(new FakeClient(answer))).resolves.toBe(true);
@@ -167,7 +156,7 @@ describe('answers that must be objects', () => {
   test.each<readonly [string, Operation]>([
     ['removeTrackCode', (c) => new ParcelRepository(c).removeTrackCode('a')],
     ['setCargoNotifications', (c) => new AuthRepository(c).setCargoNotifications('c', true)],
-    ['createOrder', (c) => new OrderRepository(c).createOrder('', 'DELIVERY', null, [])],
+    ['createOrder', (c) => new OrderRepository(c).createOrder('', 'DELIVERY', null, [], keyed)],
     ['markCargoRead', (c) => new NotificationsRepository(c).markCargoRead('c')],
   ])('%s passes on a refusing "status"', async (_name, operation) => {
     await expect(operation(new FakeClient({ status: 'false' }))).resolves.toBe(false);
@@ -353,14 +342,14 @@ describe('OrderRepository', () => {
     ['comment only', 'c', [], { deliveryAddress: null }, { track_list: [], payment_type: 'CASH', delivery_type: 'PICKUP_POINT', comment: 'c' }],
   ])('createOrder with %s', async (_name, comment, codes, options, body) => {
     const client = new FakeClient({ status: true });
-    await new OrderRepository(client).createOrder(comment, 'PICKUP_POINT', 'CASH', codes, options);
+    await new OrderRepository(client).createOrder(comment, 'PICKUP_POINT', 'CASH', codes, { ...options, ...keyed });
     expect(client.lastCall).toEqual({ method: 'POST', path: '/api/orders', options: { ...withToken, body, ...keyed } });
     expect(client.bodyKeys).toEqual(Object.keys(body));
   });
 
   test('createOrder sends a missing payment type as null', async () => {
     const client = new FakeClient({});
-    await new OrderRepository(client).createOrder('', 'DELIVERY', null, ['A'], { deliveryAddress: 'x' });
+    await new OrderRepository(client).createOrder('', 'DELIVERY', null, ['A'], { deliveryAddress: 'x', ...keyed });
     expect(client.lastCall.options?.body).toEqual({ track_list: ['A'], payment_type: null, delivery_type: 'DELIVERY', delivery_address: 'x' });
   });
 

@@ -46,7 +46,7 @@ test('every operation is accepted by the server and sends the method, path, toke
   const newPhone = '+996555000111';
   const unowned = 'LP00111122233344';
 
-  await auth.register(newPhone, 'secret1');
+  await auth.register(newPhone, 'secret1', 'register-1');
   use(await auth.login(server.demo.phone, server.demo.password));
   use(await auth.refresh());
   await auth.fetchCargoOptions();
@@ -63,22 +63,22 @@ test('every operation is accepted by the server and sends the method, path, toke
   await profile.registerPushToken('fcm-1');
   await profile.unregisterPushToken('fcm-1');
   await parcels.fetchTrackList();
-  await parcels.addTrackCode(unowned, false);
-  await parcels.addTrackCode('NEW000111', true);
+  await parcels.addTrackCode(unowned, false, 'follow-1');
+  await parcels.addTrackCode('NEW000111', true, 'follow-2');
   await parcels.removeTrackCode(unowned);
   await parcels.fetchParcelByTrackCode(unowned);
   await parcels.fetchUserParcels();
   await company.fetchCompanyInfo();
   await company.fetchCompanyInfoForCargo(silkWayId);
   await company.fetchReviews();
-  await company.createReview('Всё пришло целым', 4);
+  await company.createReview('Всё пришло целым', 4, 'review-1');
   await company.fetchNews();
   await company.fetchTariffs();
   await company.fetchRate();
   const [someOrder] = await orders.fetchOrders();
   await orders.fetchOrderDetail(someOrder!.orderId);
-  await orders.createOrder('', 'PICKUP_POINT', 'CASH', ['YT2430918273645']);
-  await orders.createOrder('Позвоните заранее', 'DELIVERY', 'TRANSFER', ['JT3021928374650'], { deliveryAddress: 'Бишкек, Чуй 1' });
+  await orders.createOrder('', 'PICKUP_POINT', 'CASH', ['YT2430918273645'], { idempotencyKey: 'order-1' });
+  await orders.createOrder('Позвоните заранее', 'DELIVERY', 'TRANSFER', ['JT3021928374650'], { deliveryAddress: 'Бишкек, Чуй 1', idempotencyKey: 'order-2' });
   await notifications.fetchAllNotifications();
   await notifications.markCargoRead(tezId);
   await auth.logout();
@@ -221,7 +221,7 @@ describe('error answers the screens act on', () => {
   ])('looking up %s', async (_name, code, statusCode, errorCode) => {
     const { repos } = await signedInAt(tezId);
     await expect(repos.parcel.fetchParcelByTrackCode(code)).rejects.toMatchObject({ statusCode, code: errorCode });
-    await expect(repos.parcel.addTrackCode(code, false)).rejects.toMatchObject({ statusCode, code: errorCode });
+    await expect(repos.parcel.addTrackCode(code, false, `follow-${code}`)).rejects.toMatchObject({ statusCode, code: errorCode });
   });
 
   test('choosing a cargo with several pickup points asks for one, then takes it', async () => {

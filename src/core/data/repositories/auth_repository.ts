@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api_client';
-import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asList, asString, requireObject } from '../json';
 import { CargoOption } from '../records/cargo_option';
 import { AuthTokens } from '../session';
@@ -13,10 +12,10 @@ export class AuthRepository {
     return AuthTokens.fromJson(requireObject(answer));
   }
 
-  async register(identity: string, password: string): Promise<boolean> {
+  async register(identity: string, password: string, idempotencyKey: string): Promise<boolean> {
     const answer = await this.client.request('POST', '/api/register', {
       body: { identity, password },
-      idempotencyKey: newIdempotencyKey(),
+      idempotencyKey,
     });
     return asBool(requireObject(answer)['status'], true);
   }

@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api_client';
-import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asDouble, asList, firstPresent, isJsonObject, readObject } from '../json';
 import { CompanyInfo } from '../records/company_info';
 import { NewsItem } from '../records/news_item';
@@ -26,11 +25,11 @@ export class CompanyRepository {
     return ReviewList.fromJson(await this.client.request('GET', '/api/reviews', withToken));
   }
 
-  async createReview(comment: string, rating: number): Promise<boolean> {
+  async createReview(comment: string, rating: number, idempotencyKey: string): Promise<boolean> {
     const answer = await this.client.request('POST', '/api/reviews', {
       ...withToken,
       body: { rating, comment },
-      idempotencyKey: newIdempotencyKey(),
+      idempotencyKey,
     });
     return asBool(readObject(answer)['status'], true);
   }

@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api_client';
-import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asList, readObject, requireObject } from '../json';
 import { OrderDetail, OrderListItem } from '../records/orders';
 
@@ -25,7 +24,7 @@ export class OrderRepository {
     deliveryType: string,
     paymentType: string | null,
     trackCodes: readonly string[],
-    options: { readonly deliveryAddress?: string | null } = {},
+    options: { readonly deliveryAddress?: string | null; readonly idempotencyKey: string },
   ): Promise<boolean> {
     const body: Record<string, unknown> = {
       track_list: [...trackCodes],
@@ -34,7 +33,7 @@ export class OrderRepository {
     };
     if (options.deliveryAddress) body['delivery_address'] = options.deliveryAddress;
     if (comment !== '') body['comment'] = comment;
-    const answer = await this.client.request('POST', '/api/orders', { ...withToken, body, idempotencyKey: newIdempotencyKey() });
+    const answer = await this.client.request('POST', '/api/orders', { ...withToken, body, idempotencyKey: options.idempotencyKey });
     return asBool(requireObject(answer)['status'], true);
   }
 }

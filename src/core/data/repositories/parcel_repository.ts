@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api_client';
-import { newIdempotencyKey } from '../idempotency_key';
 import { asBool, asList, firstPresent, isJsonObject, readObject, requireObject } from '../json';
 import { ParcelItem } from '../records/parcel_item';
 import { TrackItem } from '../records/track_item';
@@ -20,11 +19,11 @@ export class ParcelRepository {
     return Object.freeze([...asList(list, TrackItem.fromJson)].sort(compareTracks));
   }
 
-  async addTrackCode(code: string, pending: boolean): Promise<boolean> {
+  async addTrackCode(code: string, pending: boolean, idempotencyKey: string): Promise<boolean> {
     const answer = await this.client.request('POST', '/api/track', {
       body: { track_code: code, pending },
       includeAccessToken: true,
-      idempotencyKey: newIdempotencyKey(),
+      idempotencyKey,
     });
     return asBool(requireObject(answer)['status'], true);
   }

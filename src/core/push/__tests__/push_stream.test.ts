@@ -35,37 +35,58 @@ interface Connection {
   readonly headers: Record<string, string>;
 }
 
-function setUp(script: ((signal: AbortSignal, index: number) => Response)[]) {
+type Step = (signal: AbortSignal, index: number) => Response | Promise<Response>;
+
+/**
+ * A stream over the scripted connections; after the last one the next connection waits until it is
+ * aborted.
+ * Its pauses end at once and are recorded; each renewal hands out a new token unless told to fail.
+ */
+function setUp(script: Step[], { renewals = true } = {}) {
   bodiesReleased = 0;
   const connections: Connection[] = [];
   const received: PushMessage[] = [];
-  let token = 'access-1';
+  const pauses: number[] = [];
+  let renewCount = 0;
+  let token: string | null = 'access-1';
+  let stream!: PushStream;
   const allUsed = new Promise<void>((resolve) => {
     const fetch: StreamFetch = async (_url, init) => {
       const index = connections.length;
       connections.push({ headers: init.headers as Record<string, string> });
       const step = script[index];
       if (index === script.length - 1) resolve();
-      if (!step) return new Promise<Response>(() => undefined);
-      return step(init.signal as AbortSignal, index);
+      return (step ?? pending)(init.signal as AbortSignal, index);
     };
     stream = new PushStream({
       url: () => 'https://api.test/api/push/stream',
       accessToken: () => token,
       renewTokens: async () => {
-        token = 'access-2';
-        return true;
+        renewCount += 1;
+        token = renewals ? `access-${renewCount + 1}` : null;
+        return renewals;
       },
       onMessage: async (message) => {
         received.push(message);
       },
       fetch,
-      firstRetryMs: 0,
+      sleep: async (ms) => {
+        pauses.push(ms);
+      },
+      firstRetryMs: 1000,
+      maxRetryMs: 4000,
     });
   });
-  let stream!: PushStream;
-  return { stream, connections, received, allUsed };
+  return { stream, connections, received, pauses, renewCount: () => renewCount, allUsed };
 }
+
+const pending: Step = (signal) =>
+  new Promise<Response>((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+const refused: Step = (signal) => answer(503, [], 'close', signal);
+const unauthorised: Step = (signal) => answer(401, [], 'close', signal);
+const unreachable: Step = () => Promise.reject(new TypeError('Failed to fetch'));
+const openThenDropped: Step = (signal) => answer(200, [': open\n\n'], 'fail', signal);
+const openThenClosed: Step = (signal) => answer(200, [': open\n\n'], 'close', signal);
 
 describe('server-sent events', () => {
   it('are taken from text split anywhere, comments and unknown fields skipped', () => {
@@ -99,6 +120,44 @@ describe('the push stream', () => {
     expect(connections.map((connection) => connection.headers['X-Token'])).toEqual(['access-1', 'access-2']);
     // Stopped as the answer arrived, the stream still lets go of it.
     await waitFor(() => bodiesReleased === 1);
+  });
+
+  it('renews at most once per pause when the server refuses the renewed token too', async () => {
+    const { stream, connections, pauses, renewCount, allUsed } = setUp([unauthorised, unauthorised, unauthorised, unauthorised, unauthorised, pending]);
+    stream.start();
+    await allUsed;
+    stream.stop();
+    // renew, refused again: pause; renew, refused again: a longer pause; renew …
+    expect(connections.map((connection) => connection.headers['X-Token'])).toEqual(['access-1', 'access-2', 'access-2', 'access-3', 'access-3', 'access-4']);
+    expect(renewCount()).toBe(3);
+    expect(pauses).toEqual([1000, 2000]);
+  });
+
+  it('connects again when the server ends it, and stops when the renewal after its 401 fails', async () => {
+    const { stream, connections, renewCount } = setUp([openThenClosed, unauthorised], { renewals: false });
+    stream.start();
+    await waitFor(() => !stream.running);
+    expect(connections).toHaveLength(2);
+    expect(renewCount()).toBe(1);
+  });
+
+  it('comes back soon after a drop or an unreachable server; only refusals make the pause grow', async () => {
+    const { stream, pauses, allUsed } = setUp([
+      openThenDropped,
+      unreachable,
+      unreachable,
+      refused,
+      refused,
+      refused,
+      refused,
+      openThenClosed,
+      refused,
+      pending,
+    ]);
+    stream.start();
+    await allUsed;
+    stream.stop();
+    expect(pauses).toEqual([1000, 1000, 1000, 1000, 2000, 4000, 4000, 1000, 1000]);
   });
 
   it('skips a message that is not JSON and goes on with the next', async () => {

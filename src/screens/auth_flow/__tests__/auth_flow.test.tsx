@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { CargoApp } from '../../../app/cargo_app';
 import { FakeAppController } from '../../../app/testing/fake_app_controller';
@@ -161,6 +161,26 @@ describe('registration', () => {
     expect(isEnabled('register-login-link')).toBe(true);
   });
 
+  it('sends a try again after a failure with the same key, and changed input with a new one', async () => {
+    const { controller, user } = await openRegistration();
+    controller.register.mockRejectedValue(new ApiException('Нет связи', null, null));
+    await fillRegistration(user, 'secret', 'secret');
+    const submitAndFail = async (tries: number) => {
+      await user.press(screen.getByTestId('register-submit-button'));
+      await waitFor(() => expect(controller.register).toHaveBeenCalledTimes(tries));
+      await waitFor(() => expect(isEnabled('register-submit-button')).toBe(true));
+    };
+    await submitAndFail(1);
+    await submitAndFail(2);
+    await user.type(screen.getByTestId('register-password-input'), '1');
+    await user.type(screen.getByTestId('register-confirm-input'), '1');
+    await submitAndFail(3);
+    const keys = controller.register.mock.calls.map((call) => call[2]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(controller.register.mock.calls[2][1]).toBe('secret1');
+  });
+
   it('goes back to sign-in from its link', async () => {
     const { user } = await openRegistration();
     await user.press(screen.getByTestId('register-login-link'));
@@ -172,7 +192,7 @@ describe('registration', () => {
     const { controller, user } = await openRegistration();
     await fillRegistration(user, 'secret', 'secret');
     await user.press(screen.getByTestId('register-submit-button'));
-    expect(controller.register).toHaveBeenCalledWith('+996555123456', 'secret');
+    expect(controller.register).toHaveBeenCalledWith('+996555123456', 'secret', expect.any(String));
     expect(await screen.findByTestId('cargo-selection-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('register-screen')).toBeNull();
     expect(screen.queryByTestId('auth-screen')).toBeNull();

@@ -32,24 +32,13 @@ async function afterUnhandledRejections(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-const tileHeight = 100;
-
-/** Lays out the list and its tiles as a screen would, so that the list knows which tiles are shown. */
-async function layOutTiles(listHeight = 800): Promise<void> {
-  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
-  await fireEvent(screen.getByTestId('cargo-list'), 'layout', layout(0, listHeight));
-  for (const [index, tile] of screen.getAllByTestId(/^cargo-tile-/).entries()) {
-    await fireEvent(tile, 'layout', layout(index * tileHeight, tileHeight));
-  }
-}
-
-async function showList(setUp: (controller: FakeCargoController) => void = () => undefined, listHeight?: number) {
+/** The list as first drawn: no layout has been reported, so the list knows of no tile on screen. */
+async function showList(setUp: (controller: FakeCargoController) => void = () => undefined) {
   const controller = new FakeCargoController();
   controller.loadCargoOptions.mockResolvedValue([silk, tez]);
   setUp(controller);
   await render(<CargoApp controller={controller.asController()} />);
   await screen.findByTestId('cargo-tile-tez');
-  await layOutTiles(listHeight);
   return controller;
 }
 
@@ -80,21 +69,13 @@ describe('the list', () => {
     expect(screen.getByTestId('cargo-empty-search')).toBeOnTheScreen();
   });
 
-  it('fetches each cargo\'s pickup points once and shows the saved point\'s address', async () => {
+  it('fetches each listed cargo\'s pickup points once as soon as the list is drawn, and shows the saved point\'s address', async () => {
     const controller = await showList((c) => c.loadCompanyInfoForCargo.mockResolvedValue(twoPoints));
     await waitFor(() => expect(screen.getByTestId('cargo-address-tez')).toHaveTextContent('Бишкек, Бейшеналиевой 42'));
     await fireEvent.changeText(screen.getByTestId('cargo-search-input'), 'a');
     await fireEvent.changeText(screen.getByTestId('cargo-search-input'), '');
     await afterNextFrame();
     expect(controller.loadCompanyInfoForCargo.mock.calls.map(([id]) => id).sort()).toEqual(['silk', 'tez']);
-  });
-
-  it('fetches the pickup points of the shown tiles only', async () => {
-    const controller = await showList((c) => c.loadCompanyInfoForCargo.mockResolvedValue(twoPoints), tileHeight);
-    await waitFor(() => expect(screen.getByTestId('cargo-address-tez')).toHaveTextContent('Бишкек, Бейшеналиевой 42'));
-    await afterNextFrame();
-    expect(screen.getByTestId('cargo-address-silk')).toHaveTextContent('Ош');
-    expect(controller.loadCompanyInfoForCargo.mock.calls).toEqual([['tez']]);
   });
 
   it('shows the server\'s text when the list cannot be fetched, with search and sort disabled, and retries', async () => {
@@ -229,13 +210,16 @@ describe('choosing a cargo', () => {
   });
 
   it('fetches the list and the pickup points afresh when the customer comes back from the home shell', async () => {
-    const controller = await showList();
-    await waitFor(() => expect(controller.loadCompanyInfoForCargo).toHaveBeenCalledTimes(2));
+    const controller = await showList((c) => c.loadCompanyInfoForCargo.mockResolvedValue(twoPoints));
+    await waitFor(() => expect(screen.getByTestId('cargo-address-silk')).toHaveTextContent('Бишкек, Чуй 155'));
     await fireEvent.press(screen.getByTestId('cargo-tile-tez'));
+    const moved = CompanyInfo.fromJson({ local_addresses: [{ id: 'sw-1', title: 'Аламедин', address: 'Бишкек, Ахунбаева 1' }] });
+    controller.loadCompanyInfoForCargo.mockResolvedValue(moved);
     await fireEvent.press(await screen.findByTestId('home-tab-all-cargos'));
     await waitFor(() => expect(controller.loadCargoOptions).toHaveBeenCalledTimes(2));
-    await screen.findByTestId('cargo-tile-tez');
-    await waitFor(() => expect(controller.loadCompanyInfoForCargo).toHaveBeenCalledTimes(4));
+    // The same cargos come back, and their points are read again without any scrolling.
+    await waitFor(() => expect(screen.getByTestId('cargo-address-silk')).toHaveTextContent('Бишкек, Ахунбаева 1'));
+    expect(controller.loadCompanyInfoForCargo.mock.calls.map(([id]) => id).sort()).toEqual(['silk', 'silk', 'tez', 'tez']);
   });
 });
 

@@ -40,7 +40,7 @@ class FakeCompanyController extends FakeCargoController {
   readonly loadNews = jest.fn(async (_options?: CachedLoadOptions): Promise<readonly NewsItem[]> => []);
   readonly loadTariffs = jest.fn(async (_options?: CachedLoadOptions): Promise<readonly TariffBand[]> => []);
   readonly loadReviews = jest.fn(async (_options?: CachedLoadOptions) => ReviewList.fromJson({}));
-  readonly createReview = jest.fn(async (_comment: string, _rating: number) => undefined);
+  readonly createReview = jest.fn(async (_comment: string, _rating: number, _idempotencyKey: string) => undefined);
 }
 
 function companyLoads(controller: FakeCompanyController) {
@@ -76,16 +76,17 @@ async function showSection(id: string) {
 }
 
 describe('the company page', () => {
-  it('reads the five once through the caches on its first visit, and forced when its tab is tapped again', async () => {
+  it('reads the five through the caches on its first visit, then once more forced, and forced again when its tab is tapped again', async () => {
     const controller = await openCompanyTab();
     await screen.findByTestId('company-sections');
     // The header of the page reads the company and the rate as well, from the same caches.
     const forced = () => forceFlags(controller).map((flags) => flags.filter(Boolean).length);
-    expect(forced()).toEqual([0, 0, 0, 0, 0]);
-    expect([controller.loadNews, controller.loadTariffs, controller.loadReviews].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+    const cached = () => forceFlags(controller).map((flags) => flags.filter((flag) => !flag).length > 0);
+    expect(forced()).toEqual([1, 1, 1, 1, 1]);
+    expect(cached()).toEqual([true, true, true, true, true]);
 
     await fireEvent.press(screen.getByTestId('home-tab-hub'));
-    await waitFor(() => expect(forced()).toEqual([1, 1, 1, 1, 1]));
+    await waitFor(() => expect(forced()).toEqual([2, 2, 2, 2, 2]));
   });
 
   it('switches sections without reading anything, and the shown tile cannot be chosen again', async () => {
@@ -185,7 +186,7 @@ describe('the reviews section', () => {
     await fireEvent.press(screen.getByTestId('review-submit'));
 
     expect(await screen.findByText(ru('review_created_message'))).toBeOnTheScreen();
-    expect(controller.createReview.mock.calls).toEqual([['Всё пришло 📦', 3]]);
+    expect(controller.createReview.mock.calls).toEqual([['Всё пришло 📦', 3, expect.any(String)]]);
     expect(controller.loadReviews).toHaveBeenLastCalledWith({ forceRefresh: true });
     expect(screen.queryByTestId('review-composer')).toBeNull();
     expect(screen.getByTestId('review-average')).toHaveTextContent('4.5');
@@ -209,5 +210,23 @@ describe('the reviews section', () => {
     expect(screen.getByTestId('review-comment-input')).toHaveDisplayValue(comment);
     expect(screen.getByTestId('review-rating')).toHaveTextContent('2/5');
     expect(screen.getByTestId('review-submit')).toBeEnabled();
+  });
+
+  it('posts a review again with the same key after a failure, and a changed one with a new key', async () => {
+    const controller = await openReviews((c) => c.createReview.mockRejectedValue(new ApiException('Нет связи', null, null)));
+    await fireEvent.press(screen.getByTestId('review-star-5'));
+    await fireEvent.changeText(screen.getByTestId('review-comment-input'), 'Быстро');
+    const submitAndFail = async (tries: number) => {
+      await fireEvent.press(screen.getByTestId('review-submit'));
+      await waitFor(() => expect(controller.createReview).toHaveBeenCalledTimes(tries));
+      await waitFor(() => expect(screen.getByTestId('review-submit')).toBeEnabled());
+    };
+    await submitAndFail(1);
+    await submitAndFail(2);
+    await fireEvent.changeText(screen.getByTestId('review-comment-input'), 'Быстро и аккуратно');
+    await submitAndFail(3);
+    const keys = controller.createReview.mock.calls.map((call) => call[2]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -33,7 +33,7 @@ it.each([
   await controller.login(server.demo.phone, server.demo.password);
   await controller.selectCargo(bishkekLogisticId, null);
 
-  await controller.createReview(comment, 4);
+  await controller.createReview(comment, 4, `review-${comment.length}`);
   const { items } = await controller.loadReviews({ forceRefresh: true });
   const own = items.find((item) => item.userId === controller.profile?.userId);
   expect(own?.comment).toBe(comment);

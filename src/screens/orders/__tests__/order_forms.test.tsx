@@ -24,6 +24,8 @@ async function openForm(button: 'orders-delivery-button' | 'orders-pickup-button
   await render(<CargoApp controller={controller.asController()} />);
   await fireEvent.press(await screen.findByTestId('cargo-tile-tez'));
   await fireEvent.press(await screen.findByTestId('home-tab-orders'));
+  // The first visit's reload by the shell has been asked for.
+  await waitFor(() => expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2));
   await fireEvent.press(await screen.findByTestId(button));
   await screen.findByTestId('order-form-parcel-JT2');
   return controller;
@@ -38,7 +40,7 @@ async function answerSheet(label: string) {
 describe('the delivery order form', () => {
   it('shows the parcels from the ready list just read, with their totals', async () => {
     const controller = await openForm('orders-delivery-button');
-    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(1);
+    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('order-form-parcel-SF3')).toBeNull();
     expect(screen.getByTestId('order-form-total-weight')).toHaveTextContent(`${tr('order_total_weight')} 3.5 кг`);
     expect(screen.getByTestId('order-form-total-amount')).toHaveTextContent('320.50 сом');
@@ -80,6 +82,7 @@ describe('the delivery order form', () => {
     expect(controller.createOrder).toHaveBeenCalledTimes(1);
     expect(controller.createOrder).toHaveBeenLastCalledWith('', 'DELIVERY', 'TRANSFER', ['YT1', 'JT2'], {
       deliveryAddress: address.trim(),
+      idempotencyKey: expect.any(String),
     });
 
     await act(async () => first.reject(new ApiException('Сервер недоступен', 503, 'NO_READY_PARCELS')));
@@ -92,9 +95,10 @@ describe('the delivery order form', () => {
     await answerSheet(tr('btn_yes'));
     await waitFor(() => expect(screen.queryByTestId('create-order-screen')).toBeNull());
     expect(controller.createOrder).toHaveBeenCalledTimes(2);
+    // The same order, key included: had the first one been made, the server answers it again.
     expect(controller.createOrder.mock.calls[1]).toEqual(controller.createOrder.mock.calls[0]);
     // Back on the orders page, which reads its lists again.
-    await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(3));
   });
 });
 
@@ -107,7 +111,9 @@ describe('the pickup order form', () => {
     await fireEvent.press(screen.getByTestId('pickup-order-submit'));
     await answerSheet(tr('pickup_confirm_ok'));
     expect(await toast('Сервер недоступен')).toBeOnTheScreen();
-    expect(controller.createOrder).toHaveBeenLastCalledWith(tr('pickup_label_in_hours', 'RU', { hours: 1 }), 'PICKUP_POINT', 'CASH', ['YT1', 'JT2']);
+    expect(controller.createOrder).toHaveBeenLastCalledWith(tr('pickup_label_in_hours', 'RU', { hours: 1 }), 'PICKUP_POINT', 'CASH', ['YT1', 'JT2'], {
+      idempotencyKey: expect.any(String),
+    });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('pickup-hours-4'));
@@ -115,6 +121,9 @@ describe('the pickup order form', () => {
     await fireEvent.press(screen.getByTestId('pickup-order-submit'));
     await answerSheet(tr('pickup_confirm_ok'));
     await waitFor(() => expect(screen.queryByTestId('pickup-order-screen')).toBeNull());
+    // Other hours are another order, with a key of its own.
+    const keys = controller.createOrder.mock.calls.map((call) => call[4].idempotencyKey);
+    expect(new Set(keys).size).toBe(2);
     const [pickupAt, hours] = (await AsyncStorage.getItem('order_pickup._latest'))!.split('|').map(Number);
     expect(hours).toBe(4);
     expect(pickupAt - before - 4 * 3600).toBeGreaterThanOrEqual(0);

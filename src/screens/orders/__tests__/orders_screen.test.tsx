@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
@@ -67,36 +67,43 @@ describe('the ready tab', () => {
 });
 
 describe('loading and refreshing', () => {
-  it('loads once on the first visit, keeps results when switching tabs, and reloads on a tap of the current tab', async () => {
+  it('loads, then reloads everything with the company forced on the first visit; switching tabs loads nothing; a tap of the current tab reloads', async () => {
     const controller = await openOrders();
+    const companyForced = () =>
+      (controller.loadCompanyInfo.mock.calls as unknown as [{ forceRefresh?: boolean }?][]).filter(([options]) => options?.forceRefresh).length;
+    const listLoads = () => [controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length];
+    await waitFor(() => expect(listLoads()).toEqual([2, 2]));
+    await waitFor(() => expect(companyForced()).toBe(1));
     await screen.findByTestId('ready-parcel-YT1');
-    await shellRefreshed(controller, 4);
-    expect([controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length]).toEqual([1, 1]);
 
     await fireEvent.press(screen.getByTestId('orders-tab-history'));
     expect(screen.getByTestId('order-row-o1')).toHaveTextContent(/#TZ-7/);
     await fireEvent.press(screen.getByTestId('orders-tab-history'));
     await fireEvent.press(screen.getByTestId('orders-tab-ready'));
     expect(screen.getByTestId('ready-parcel-YT1')).toBeOnTheScreen();
-    expect([controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length]).toEqual([1, 1]);
-    const companyCalls = controller.loadCompanyInfo.mock.calls as unknown as [{ forceRefresh?: boolean }?][];
-    expect(companyCalls.every(([options]) => !options?.forceRefresh)).toBe(true);
+    expect(listLoads()).toEqual([2, 2]);
 
     // A tap of the current tab reloads once; a load the tab switches had started late would show here too.
     await fireEvent.press(screen.getByTestId('home-tab-orders'));
+    await waitFor(() => expect(listLoads()).toEqual([3, 3]));
+    await waitFor(() => expect(companyForced()).toBe(2));
     await shellRefreshed(controller, 5);
-    expect([controller.loadReadyParcels.mock.calls.length, controller.loadOrders.mock.calls.length]).toEqual([2, 2]);
+    expect(listLoads()).toEqual([3, 3]);
   });
 
   it('shows a failed history with retry while the ready tab keeps its parcels; retry reloads everything', async () => {
-    const controller = await openOrders((c) => c.loadOrders.mockRejectedValueOnce(new ApiException('Сервер недоступен', 503)));
+    // Both the page's own load and the shell's reload on the first visit fail.
+    const down = new ApiException('Сервер недоступен', 503);
+    const controller = await openOrders((c) => c.loadOrders.mockRejectedValueOnce(down).mockRejectedValueOnce(down));
     await screen.findByTestId('ready-parcel-YT1');
     await fireEvent.press(screen.getByTestId('orders-tab-history'));
     const failure = await screen.findByTestId('orders-history-failure');
     expect(failure).toHaveTextContent(/Сервер недоступен/);
-    await fireEvent.press(within(failure).getByTestId('orders-history-failure-retry'));
+    await waitFor(() => expect(controller.loadOrders).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('orders-history-failure')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('orders-history-failure-retry'));
     expect(await screen.findByTestId('order-row-o1')).toBeOnTheScreen();
-    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2);
+    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(3);
     expect(controller.loadCompanyInfo).toHaveBeenLastCalledWith({ forceRefresh: true });
   });
 });

@@ -23,7 +23,7 @@ export class FakeOrdersController extends FakeCargoController {
       _deliveryType: string,
       _paymentType: string | null,
       _trackCodes: readonly string[],
-      _options?: { readonly deliveryAddress?: string | null },
+      _options: { readonly deliveryAddress?: string | null; readonly idempotencyKey: string },
     ) => true,
   );
 

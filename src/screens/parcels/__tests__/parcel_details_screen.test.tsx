@@ -66,7 +66,7 @@ describe('parcel details', () => {
     // Following a known parcel again is not pending.
     await fireEvent.press(screen.getByTestId('parcel-details-follow'));
     expect(await screen.findByTestId('parcel-details-unfollow')).toBeOnTheScreen();
-    expect(controller.addTrackCode).toHaveBeenLastCalledWith('JT1', { pending: false });
+    expect(controller.addTrackCode).toHaveBeenLastCalledWith('JT1', { pending: false, idempotencyKey: expect.any(String) });
   });
 
   it('shows a code the server does not know as a placeholder with the listed status, and follows it as pending', async () => {
@@ -83,7 +83,7 @@ describe('parcel details', () => {
     expect(screen.getByTestId('status-badge')).toHaveTextContent(/Создана/);
     await fireEvent.press(screen.getByTestId('parcel-details-follow'));
     expect(await screen.findByTestId('parcel-details-unfollow')).toBeOnTheScreen();
-    expect(controller.addTrackCode).toHaveBeenLastCalledWith('NEW1', { pending: true });
+    expect(controller.addTrackCode).toHaveBeenLastCalledWith('NEW1', { pending: true, idempotencyKey: expect.any(String) });
   });
 
   it('shows the blue note instead of a button for the customer\'s own parcel, and the failure view with retry', async () => {

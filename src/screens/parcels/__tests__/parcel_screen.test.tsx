@@ -103,7 +103,7 @@ describe('the search section', () => {
 
     await fireEvent.press(screen.getByTestId('parcel-search-follow'));
     expect(await screen.findByTestId('parcel-search-unfollow')).toBeOnTheScreen();
-    expect(controller.addTrackCode).toHaveBeenCalledWith('LP002');
+    expect(controller.addTrackCode).toHaveBeenCalledWith('LP002', { idempotencyKey: expect.any(String) });
     expect(screen.getByTestId('track-row-LP002')).toBeOnTheScreen();
     expect(toasts()).toContain(tr('follow_added'));
   });
@@ -126,7 +126,7 @@ describe('the search section', () => {
     await search('NEW9');
     await fireEvent.press(await screen.findByTestId('parcel-placeholder-add'));
     expect(await screen.findByTestId('track-row-NEW9-pending')).toBeOnTheScreen();
-    expect(controller.addTrackCode).toHaveBeenCalledWith('NEW9', { pending: true });
+    expect(controller.addTrackCode).toHaveBeenCalledWith('NEW9', { pending: true, idempotencyKey: expect.any(String) });
     expect(screen.getByTestId('parcel-search-input').props.value).toBe('');
     expect(screen.queryByTestId('parcel-search-not-found')).toBeNull();
 
@@ -144,6 +144,12 @@ describe('the search section', () => {
     expect(screen.getByTestId('parcel-search-input').props.value).toBe('LP003');
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('LP003');
     expect(rows()).toHaveLength(4);
+
+    // Tapped again, the follow goes with the same key: had the first one been done, it is not done twice.
+    await fireEvent.press(screen.getByTestId('parcel-search-follow'));
+    expect(await screen.findByTestId('parcel-search-unfollow')).toBeOnTheScreen();
+    const [first, second] = controller.addTrackCode.mock.calls.map((call) => call[1].idempotencyKey);
+    expect(second).toBe(first);
   });
 
   it('pastes a trimmed code without searching, ignores white space, and clears', async () => {

@@ -11,7 +11,7 @@ export class FakeParcelController extends FakeCargoController {
 
   readonly loadTrackList = jest.fn(async (): Promise<readonly TrackItem[]> => [...this.tracks]);
   readonly loadParcelByTrackCode = jest.fn(async (code: string): Promise<ParcelItem> => parcel({ track_code: code }));
-  readonly addTrackCode = jest.fn(async (code: string, options: { pending?: boolean } = {}) => {
+  readonly addTrackCode = jest.fn(async (code: string, options: { pending?: boolean; idempotencyKey: string }) => {
     this.tracks.push(track({ track_code: code, status: 'CREATED', pending: options.pending ?? false, updated: 1 }));
     return true;
   });

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
+import { UploadTooLargeError } from '../../../core/data/upload_limit';
 import { AppL10n, tr } from '../../../core/l10n';
 import { deferred } from '../../../testing/fake_cargo_controller';
 import { FakeProfileController } from '../../../testing/fake_profile_controller';
@@ -125,6 +126,7 @@ describe('the photo', () => {
     ['a file that is not an image', new ApiException('Можно загрузить только изображение', 415, 'UNSUPPORTED_FILE_TYPE'), () => 'Можно загрузить только изображение'],
     ['a file over the limit', new ApiException('Файл больше 10 МБ', 413, 'FILE_TOO_LARGE'), () => 'Файл больше 10 МБ'],
     ['a file the app cannot read', new TypeError('unreadable'), () => tr('photo_upload_failed', 'RU')],
+    ['a file over the limit, before sending it', new UploadTooLargeError(10 * 1024 * 1024 + 1), () => tr('err_photo_too_large', 'RU')],
   ])('refused as %s shows the server\'s text as sent (else its own) and keeps the old photo', async (_name, error, text) => {
     const controller = await openEditor({ avatar_url: '/media/old.png' });
     controller.uploadAvatar.mockRejectedValueOnce(error);

@@ -114,6 +114,13 @@ it('points that could not be loaded say so in their place and load again on retr
   expect(controller.loadCompanyInfo).toHaveBeenLastCalledWith({ forceRefresh: true });
 });
 
+it('the first visit reloads the profile and the points past the cache', async () => {
+  const controller = await openProfileTab({ pickup_point: 'tz-1' }, points(tsum, bazaar));
+  await waitFor(() => expect(controller.reloadProfile).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(controller.loadCompanyInfo).toHaveBeenLastCalledWith({ forceRefresh: true }));
+  expect(await screen.findByTestId('profile-pickup-point-value')).toHaveTextContent('ЦУМ');
+});
+
 it('a refresh the customer asks for reloads the profile and the points, and says when it failed', async () => {
   const controller = await openProfileTab({ pickup_point: 'tz-1' }, points(tsum, bazaar));
   await screen.findByTestId('profile-pickup-point');
