@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseWithResult, useScreenRoute } from '../../app/navigation';
@@ -9,12 +9,13 @@ import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { IconCode } from '../../widgets/icon_codes';
+import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { OrderFormFrame } from '../../widgets/order_form/order_form_frame';
 import { ParcelsBlock, TotalsRow } from '../../widgets/order_form/order_form_parts';
 import { SectionLabel } from '../../widgets/order_form/section_label';
-import { useOrderCreation } from '../../widgets/order_form/use_order_creation';
 import { useOrderParcels } from '../../widgets/order_form/use_order_parcels';
+import { useAction } from '../../widgets/use_action';
 import { OrderTextField } from './order_text_field';
 import { PaymentSelector, type PaymentType } from './payment_selector';
 
@@ -25,8 +26,27 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
   const [comment, setComment] = useState('');
   const [payment, setPayment] = useState<PaymentType>('CASH');
   const close = useCloseWithResult<'CreateOrder'>();
-  const closeWith = useCallback(() => close(true), [close]);
-  const creation = useOrderCreation(closeWith);
+  const creation = useAction<[deliveryAddress: string, note: string, payment: PaymentType]>({
+    confirm: () =>
+      showConfirmBottomSheet({
+        title: t('order_create_confirm_title'),
+        message: t('order_create_confirm_body'),
+        confirmLabel: t('btn_yes'),
+        cancelLabel: t('btn_no'),
+        icon: IconCode.truck,
+      }),
+    perform: async (keyFor, deliveryAddress: string, note: string, payment: PaymentType) => {
+      const codes = parcels.map((parcel) => parcel.trackCode);
+      const idempotencyKey = keyFor([note, payment, codes, deliveryAddress]);
+      await controller.createOrder(note, 'DELIVERY', payment, codes, { deliveryAddress, idempotencyKey });
+    },
+    failure: translatedMessage,
+    onSuccess: () => {
+      showAppMessage(t('order_created_message'));
+      close(true);
+    },
+    closesScreen: true,
+  });
 
   const submit = () => {
     dismissKeyboard();
@@ -35,22 +55,7 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
       showAppMessage(t('err_address_required'), { isError: true });
       return;
     }
-    void creation.run(
-      () =>
-        showConfirmBottomSheet({
-          title: t('order_create_confirm_title'),
-          message: t('order_create_confirm_body'),
-          confirmLabel: t('btn_yes'),
-          cancelLabel: t('btn_no'),
-          icon: IconCode.truck,
-        }),
-      async () => {
-        const codes = parcels.map((parcel) => parcel.trackCode);
-        const note = comment.trim();
-        const idempotencyKey = creation.keyFor([note, payment, codes, deliveryAddress]);
-        await controller.createOrder(note, 'DELIVERY', payment, codes, { deliveryAddress, idempotencyKey });
-      },
-    );
+    void creation.run(deliveryAddress, comment.trim(), payment);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseWithResult } from '../../app/navigation';
@@ -16,7 +16,7 @@ import { EditFormPage } from '../../widgets/profile/edit_form_page';
 import { EditTextField } from '../../widgets/profile/edit_text_field';
 import { normalizedLanguage } from '../../widgets/profile/profile_rules';
 import { useCargoPickupPoints } from '../../widgets/profile/use_cargo_pickup_points';
-import { useSaveAndClose } from '../../widgets/profile/use_save_and_close';
+import { useAction } from '../../widgets/use_action';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { EditAvatarSection } from './edit_avatar_section';
 import { EditPickupPointPicker } from './edit_pickup_point_picker';
@@ -47,8 +47,24 @@ export function EditProfileScreen() {
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
   const [uploading, setUploading] = useState(false);
   const close = useCloseWithResult<'EditProfile'>();
-  const closeWith = useCallback(() => close(true), [close]);
-  const { saving, save } = useSaveAndClose(ownMessage, closeWith);
+  const save = useAction({
+    perform: () =>
+      controller.updateProfile({
+        email: email.trim(),
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        middleName: middleName.trim(),
+        phone: phoneForSaving(phone.text),
+        language: normalizedLanguage(profile.language, controller.preferredLanguage),
+        avatarUrl,
+        pickupPoint: points.length > 1 ? pickupPoint : undefined,
+      }),
+    failure: ownMessage,
+    fallbackKey: 'action_failed',
+    onSuccess: () => close(true),
+    closesScreen: true,
+  });
+  const saving = save.busy;
   const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
   const pickPickupPoint = async () => {
@@ -75,19 +91,10 @@ export function EditProfileScreen() {
   };
 
   const submit = () => {
-    const fields = { firstName, lastName, middleName, phone: phone.text, email };
-    return save(editProfileProblem(fields, points.length, pickupPoint), () =>
-      controller.updateProfile({
-        email: email.trim(),
-        firstName: firstName.trim(),
-        lastName: lastName.trim(),
-        middleName: middleName.trim(),
-        phone: phoneForSaving(phone.text),
-        language: normalizedLanguage(profile.language, controller.preferredLanguage),
-        avatarUrl,
-        pickupPoint: points.length > 1 ? pickupPoint : undefined,
-      }),
-    );
+    dismissKeyboard();
+    const problem = editProfileProblem({ firstName, lastName, middleName, phone: phone.text, email }, points.length, pickupPoint);
+    if (problem) showError(t(problem));
+    else void save.run();
   };
 
   return (
@@ -98,7 +105,7 @@ export function EditProfileScreen() {
       scrollTestID="edit-profile-scroll"
       saving={saving}
       saveDisabled={uploading}
-      onSave={() => void submit()}
+      onSave={submit}
     >
       <EditAvatarSection
         profile={profile}
