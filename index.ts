@@ -2,6 +2,6 @@ import { registerRootComponent } from 'expo';
 
 // Defines the background push entry when the bundle loads, also when it loads without the interface.
 import './src/core/push/background_push_task';
-import { startApp } from './src/app/start_up';
+import { KelvoRoot } from './src/app/start_up';
 
-registerRootComponent(startApp());
+registerRootComponent(KelvoRoot);

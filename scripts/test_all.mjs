@@ -1,5 +1,6 @@
 // The whole check, in order, stopping at the first failure: types, lint, unit tests, server tests,
-// web export, end-to-end tests against it, Android export and the check of the parts of React Native it leaves out.
+// web export, end-to-end tests against it, the prebuilt Android manifest, Android export and the check of the parts of
+// React Native it leaves out.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -38,6 +39,10 @@ const steps = [
     run: () => exportProject({ platform: 'web', outputDir: appExportDir.web }),
   },
   { name: 'end-to-end tests (e2e/run.mjs)', run: command(process.execPath, ['e2e/run.mjs', '--web-root', 'dist']) },
+  {
+    name: 'the Android project the config makes (expo prebuild in a temporary copy)',
+    run: command(process.execPath, ['scripts/check_android_manifest.mjs']),
+  },
   {
     name: 'expo export --platform android → dist-android/',
     run: () => exportProject({ platform: 'android', outputDir: appExportDir.android }),

@@ -1,6 +1,7 @@
 import Fastify, { LogController } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { CustomerSlots, DEFAULT_CONNECTION_LIMITS, guardConnections, type ConnectionLimits } from './connection_limits';
 import type { Context } from './context';
 import { clearAll, isEmpty, openDatabase } from './database';
 import { answerClientError, answerFrameworkError, installErrorHandling } from './error_handler';
@@ -11,7 +12,7 @@ import { nobodysHash } from './passwords';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerCargoRoutes } from './routes/cargo_routes';
 import { registerCompanyRoutes } from './routes/company_routes';
-import { registerFileRoutes, UPLOADS_FOLDER } from './routes/file_routes';
+import { registerFileRoutes } from './routes/file_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOrderRoutes } from './routes/order_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
@@ -23,6 +24,7 @@ import { SessionStore } from './sessions';
 import { registerStaticFiles } from './static_files';
 import { registerTestHooks } from './test_hooks/test_routes';
 import { DEFAULT_THROTTLE, FailureThrottle, type ThrottleLimits } from './throttle';
+import { UPLOADS_FOLDER } from './uploads';
 
 export type ServerOptions = {
   port?: number;
@@ -33,8 +35,10 @@ export type ServerOptions = {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   demo?: DemoAccount;
-  // Failed password checks allowed before 429 (tests of the limit lower them).
-  throttle?: ThrottleLimits;
+  // Password checks and registrations allowed before 429 (tests of the limits lower them).
+  throttle?: Partial<ThrottleLimits>;
+  // Connections per address, and uploads and push streams per customer, allowed at once.
+  connections?: Partial<ConnectionLimits>;
   // How long a client may take to send a whole request; a stalled body is answered 408.
   requestTimeoutMs?: number;
 };
@@ -58,11 +62,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   clearIncoming(incomingDir);
   const db = openDatabase(dataDir);
   const demo = options.demo ?? DEFAULT_DEMO;
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const ctx: Context = {
     db,
     sessions: new SessionStore(db, options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS, options.refreshTokenTtlSeconds),
     idempotency: new IdempotencyStore(db),
-    throttle: new FailureThrottle(options.throttle ?? DEFAULT_THROTTLE),
+    throttle: new FailureThrottle({ ...DEFAULT_THROTTLE, ...options.throttle }),
+    slots: new CustomerSlots(connectionLimits),
     mediaDir,
     incomingDir,
   };
@@ -93,6 +99,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push(`${method} ${route.url}`);
   });
   installErrorHandling(app);
+  guardConnections(app, connectionLimits);
   registerSecurityHeaders(app, webRoot);
   if (options.testHooks) {
     registerTestHooks(app, ctx, async () => {

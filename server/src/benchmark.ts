@@ -55,7 +55,7 @@ export async function runBenchmark(samplesPerRequest = 200): Promise<BenchmarkFi
     const [first, firstStartMs] = await timed(() => startServer({ port: 0, dataDir }));
     await first.close();
     // Refusals are timed below, so the failure throttle must not answer them early.
-    const throttle = { attempts: 1000, addressAttempts: 1000, windowMs: 60_000 };
+    const throttle = { attempts: 1000, addressAttempts: 1000, numberAttempts: 1000 };
     const [server, restartMs] = await timed(() => startServer({ port: 0, dataDir, throttle }));
     try {
       const [login, signInMs] = await timed(() =>

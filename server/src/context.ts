@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { cargoScope, type CargoScope } from './cargo_scope';
+import type { CustomerSlots } from './connection_limits';
 import type { Db } from './database';
 import type { IdempotencyStore } from './idempotency';
 import type { Auth, SessionStore } from './sessions';
@@ -10,6 +11,7 @@ export type Context = {
   sessions: SessionStore;
   idempotency: IdempotencyStore;
   throttle: FailureThrottle;
+  slots: CustomerSlots;
   mediaDir: string;
   // Where uploads are written before they are moved into media/ whole.
   incomingDir: string;

@@ -11,16 +11,29 @@ const SECRET_FIELDS = new Set(['password', 'current_password', 'new_password']);
 
 type StoredAnswer = { fingerprint: string; body: string };
 
+// JSON text with the keys of every object in sorted order, so that the same body
+// sent with its fields in another order reads the same.
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value).filter(([, item]) => item !== undefined).sort(([a], [b]) => (a < b ? -1 : 1));
+    return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${canonicalJson(item)}`).join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
 // What the request asks for, so that a key sent again with another request is
-// refused rather than answered with an unrelated answer. Passwords stay out of it.
-function fingerprint(request: FastifyRequest): string {
+// refused rather than answered with an unrelated answer. Passwords stay out of the
+// body's part; what the body does not carry (a password's slow digest, a file's
+// digest) comes in as `extra`.
+function fingerprint(request: FastifyRequest, extra: string): string {
   const body = request.body;
   const kept =
     body && typeof body === 'object' && !Array.isArray(body)
-      ? Object.entries(body).filter(([key]) => !SECRET_FIELDS.has(key))
+      ? Object.fromEntries(Object.entries(body).filter(([key]) => !SECRET_FIELDS.has(key)))
       : body ?? null;
   return createHash('sha256')
-    .update(`${request.method} ${request.url.split('?')[0]} ${JSON.stringify(kept)}`)
+    .update(`${request.method} ${request.url.split('?')[0]} ${canonicalJson(kept)} ${extra}`)
     .digest('hex');
 }
 
@@ -54,29 +67,35 @@ export class IdempotencyStore {
     reply: FastifyReply,
     scope: string | null,
     work: () => Promise<unknown>,
+    extra: (key: string) => string | Promise<string> = () => '',
   ): Promise<unknown> {
     const key = headerValue(request, 'idempotency-key');
     if (key === undefined || scope === null) return work();
     if (!KEY_SHAPE.test(key)) {
       throw new ApiError(400, 'INVALID_IDEMPOTENCY_KEY', 'Idempotency-Key: от 1 до 200 латинских букв, цифр и знаков . _ : -');
     }
-    const print = fingerprint(request);
     const slot = `${scope}\n${key}`;
+    // Worked out only when needed (a slow password digest is not made for a request the
+    // throttle is about to refuse): to compare with a kept answer, or to keep this one.
+    const print = async () => fingerprint(request, await extra(slot));
     for (let busy = this.working.get(slot); busy; busy = this.working.get(slot)) await busy.catch(() => undefined);
     const stored = this.find(scope, key);
     if (stored) {
-      if (stored.fingerprint !== print) {
+      if (stored.fingerprint !== (await print())) {
         throw new ApiError(422, 'IDEMPOTENCY_KEY_REUSED', 'Этот Idempotency-Key уже использован для другого запроса');
       }
       void reply.header('idempotent-replayed', 'true');
       return JSON.parse(stored.body);
     }
-    const running = work();
+    // Kept under way until its answer is saved, so that a repeat waiting for it finds that answer.
+    const running = (async () => {
+      const answer = await work();
+      if (reply.statusCode < 300) this.save(scope, key, await print(), answer);
+      return answer;
+    })();
     this.working.set(slot, running);
     try {
-      const answer = await running;
-      if (reply.statusCode < 300) this.save(scope, key, print, answer);
-      return answer;
+      return await running;
     } finally {
       this.working.delete(slot);
     }
@@ -93,14 +112,16 @@ export class IdempotencyStore {
   }
 }
 
-// A route handler that does `work` once per Idempotency-Key within `scopeOf` the request.
+// A route handler that does `work` once per Idempotency-Key within `scopeOf` the request;
+// `extra` adds to the fingerprint what the body's own fields leave out.
 export function idempotent(
   ctx: Context,
   scopeOf: (request: FastifyRequest) => string | null,
   work: (request: FastifyRequest) => unknown,
+  extra?: (request: FastifyRequest, salt: string) => Promise<string>,
 ) {
   return async (request: FastifyRequest, reply: FastifyReply) =>
-    ctx.idempotency.run(request, reply, scopeOf(request), async () => work(request));
+    ctx.idempotency.run(request, reply, scopeOf(request), async () => work(request), extra && ((salt) => extra(request, salt)));
 }
 
 // Keys of signed-in requests belong to the customer.

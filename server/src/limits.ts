@@ -18,6 +18,10 @@ export const LIMITS = {
   pushToken: 4096,
   pushTokensKept: 10,
   tracksPerCustomer: 1000,
+  sessionsKept: 20,
+  uploadBytes: 10 * 1024 * 1024,
+  uploadsPerCustomer: 20,
+  uploadBytesPerCustomer: 50 * 1024 * 1024,
 } as const;
 
 // Request bodies by kind of endpoint, in bytes.

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -42,21 +43,21 @@ async function startEntry(env: Record<string, string>): Promise<Child> {
   };
 }
 
-// CLIENTS concurrent loops of `request` for PHASE_MS; a failed request counts as an error, a 5xx as a server error too.
-async function load(request: () => Promise<Response>): Promise<LoadFigures> {
+// CLIENTS concurrent loops of `request` (given the client's number, answering the status once the body is read)
+// for PHASE_MS; a failed request counts as an error, a 5xx as a server error too.
+async function load(request: (client: number) => Promise<number>): Promise<LoadFigures> {
   const samples: number[] = [];
   let errors = 0;
   let serverErrors = 0;
   const end = performance.now() + PHASE_MS;
   const started = performance.now();
-  await Promise.all(Array.from({ length: CLIENTS }, async () => {
+  await Promise.all(Array.from({ length: CLIENTS }, async (_, client) => {
     while (performance.now() < end) {
       const start = performance.now();
       try {
-        const answer = await request();
-        await answer.arrayBuffer();
-        if (answer.status >= 500) serverErrors += 1;
-        if (answer.status >= 400) errors += 1;
+        const status = await request(client);
+        if (status >= 500) serverErrors += 1;
+        if (status >= 400) errors += 1;
       } catch {
         errors += 1;
       }
@@ -69,16 +70,47 @@ async function load(request: () => Promise<Response>): Promise<LoadFigures> {
   return { per_s: Math.round(samples.length / seconds), p99_ms: Number(p99.toFixed(1)), errors, server_errors: serverErrors };
 }
 
+// Clients sign in from several loopback addresses, as customers behind different networks do, so that
+// the limits per address (registrations, password checks under way) are those of real use.
+const ADDRESSES = 20;
+const agents = Array.from({ length: ADDRESSES }, (_, i) => new Agent({ keepAlive: true, localAddress: `127.0.1.${i + 1}` }));
+
+function postFrom(client: number, url: string, body: unknown): Promise<{ status: number; json: any }> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method: 'POST', agent: agents[client % ADDRESSES], headers: { 'Content-Type': 'application/json' } },
+      (answer) => {
+        let text = '';
+        answer.on('data', (chunk) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, json: text ? JSON.parse(text) : null }));
+        answer.on('error', reject);
+      });
+    sent.on('error', reject);
+    sent.end(JSON.stringify(body));
+  });
+}
+
 const json = (url: string, body: unknown, token?: string) =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Token': token } : {}) }, body: JSON.stringify(body) });
 
 async function measure(child: Child): Promise<{ sign_in: LoadFigures; signed_in_reads: LoadFigures }> {
+  // One customer per client: password checks of one number are counted while under way.
+  const customers = Array.from({ length: CLIENTS }, (_, i) => ({ identity: `+99655580${String(i).padStart(4, '0')}`, password: 'secret1' }));
+  for (let i = 0; i < CLIENTS; i += ADDRESSES) {
+    const batch = customers.slice(i, i + ADDRESSES);
+    const answers = await Promise.all(batch.map((customer, j) => postFrom(i + j, `${child.url}/api/register`, customer)));
+    if (answers.some((answer) => answer.status !== 200)) throw new Error(`registration answered ${answers.map((a) => a.status)}`);
+  }
+  const signInLoad = await load(async (client) => (await postFrom(client, `${child.url}/api/login`, customers[client])).status);
   const credentials = { identity: DEFAULT_DEMO.phone, password: DEFAULT_DEMO.password };
   const signIn = await (await json(`${child.url}/api/login`, credentials)).json();
   const chosen = await (await json(`${child.url}/api/select-cargo`, { cargo_id: TEZ_ID }, signIn.access_token)).json();
   return {
-    sign_in: await load(() => json(`${child.url}/api/login`, credentials)),
-    signed_in_reads: await load(() => fetch(`${child.url}/api/tracklist`, { headers: { 'X-Token': chosen.access_token } })),
+    sign_in: signInLoad,
+    signed_in_reads: await load(async () => {
+      const answer = await fetch(`${child.url}/api/tracklist`, { headers: { 'X-Token': chosen.access_token } });
+      await answer.arrayBuffer();
+      return answer.status;
+    }),
   };
 }
 

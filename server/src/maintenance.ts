@@ -1,6 +1,7 @@
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Context } from './context';
+import { removeUnreferencedUploads } from './uploads';
 
 const PURGE_INTERVAL_MS = 60 * 60 * 1000;
 
@@ -8,6 +9,7 @@ export function purgeExpired(ctx: Context): void {
   ctx.sessions.purgeExpired();
   ctx.idempotency.purgeExpired();
   ctx.throttle.prune();
+  removeUnreferencedUploads(ctx);
 }
 
 // Uploads that a crash interrupted never reached media/; their temporary files are dropped.

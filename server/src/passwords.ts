@@ -24,6 +24,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+// A slow digest of a password under a given salt, for telling two requests apart
+// without keeping anything from which the password is quick to find.
+export async function passwordDigest(password: string, salt: string): Promise<string> {
+  return (await derive(password, Buffer.from(salt), COST)).toString('base64');
+}
+
 let standIn: Promise<string> | undefined;
 
 // A hash made once for numbers nobody registered; the server starts making it at start-up.

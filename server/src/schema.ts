@@ -185,6 +185,14 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   PRIMARY KEY (user_id, token)
 );
 
+-- Files in media/uploads/ and who sent them; the file goes with its row.
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  created INTEGER NOT NULL
+);
+
 -- The first answer to a create request, kept for a day so that a resent
 -- request with the same Idempotency-Key gets it again instead of a second write.
 -- "scope" is the customer's id (or the number being registered).
@@ -208,11 +216,13 @@ export const INDEX_SQL = `
 CREATE INDEX IF NOT EXISTS sessions_chain ON sessions(chain_id);
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE INDEX IF NOT EXISTS idempotency_created ON idempotency_records(created);
+CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id);
 `;
 
 // Child tables first, so that clearing them all never trips a foreign key.
 export const TABLES = [
   'idempotency_records',
+  'uploads',
   'push_tokens',
   'notifications',
   'tracks',

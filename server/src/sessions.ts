@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { ApiError } from './api_error';
 import { nowSeconds, type Db } from './database';
+import { LIMITS } from './limits';
 
 const DEFAULT_REFRESH_TTL_SECONDS = 30 * 24 * 3600;
 
@@ -50,7 +51,17 @@ export class SessionStore {
       )
       .run(id, userId, chainId ?? id, cargoId, digest(tokens.access_token), now + this.accessTtlSeconds,
         digest(tokens.refresh_token), now + this.refreshTtlSeconds);
+    this.keepNewest(userId);
     return tokens;
+  }
+
+  // Only the customer's most recently issued or renewed sessions are kept, so signing in
+  // again and again cannot pile sessions up.
+  private keepNewest(userId: string): void {
+    this.end(
+      `DELETE FROM sessions WHERE user_id = ? AND id NOT IN
+         (SELECT id FROM sessions WHERE user_id = ? ORDER BY refresh_expires DESC, rowid DESC LIMIT ?) RETURNING id`,
+      userId, userId, LIMITS.sessionsKept);
   }
 
   authenticate(accessToken: string | undefined): Auth {

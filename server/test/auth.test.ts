@@ -5,6 +5,7 @@ import path from 'node:path';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { startServer } from '../src/app';
+import { LIMITS } from '../src/limits';
 import { chooseCargo, DEMO, newCustomer, signIn, startTestServer, TEZ_ID, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -71,6 +72,24 @@ describe('sign-in', () => {
       assert.equal(typeof answer.body.message, 'string');
     });
   }
+
+  test(`keeps the ${LIMITS.sessionsKept} newest sessions of a customer; a renewed one counts as new`, async () => {
+    const customer = await newCustomer(server);
+    const sessions = [customer];
+    for (let i = 1; i < LIMITS.sessionsKept; i++) sessions.push({ ...(await signIn(server, customer.phone, 'secret1')), phone: customer.phone });
+    // As if those were issued a minute ago, so that the renewal below is later than all of them.
+    const db = new Database(path.join(server.dataDir, 'kelvo.sqlite'));
+    db.prepare('UPDATE sessions SET refresh_expires = refresh_expires - 60 WHERE user_id = (SELECT id FROM users WHERE identity = ?)')
+      .run(customer.phone);
+    db.close();
+    const renewed = await server.call('GET', '/api/refresh', { refresh: sessions[0]!.refresh });
+    assert.equal(renewed.status, 200);
+    for (let i = 0; i < 2; i++) sessions.push({ ...(await signIn(server, customer.phone, 'secret1')), phone: customer.phone });
+    const works = async (access: string) => (await server.call('GET', '/api/profile', { token: access })).status === 200;
+    assert.equal(await works(renewed.body.access_token), true);
+    assert.deepEqual(await Promise.all(sessions.slice(1).map((s) => works(s.access))),
+      sessions.slice(1).map((_, i) => i >= 2));
+  });
 });
 
 describe('token renewal', () => {

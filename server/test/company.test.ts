@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ASIA_ID, BISHKEK_LOGISTIC_ID, chooseCargo, newCustomer, signIn, startTestServer, TEZ_ID, type Session, type TestServer } from './helpers';
+import { ASIA_ID, BISHKEK_LOGISTIC_ID, chooseCargo, newCustomer, signIn, SILKWAY_ID, startTestServer, TEZ_ID, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
 let tez: Session;
@@ -90,6 +90,22 @@ describe('reviews', () => {
     assert.deepEqual(body.summary, { average: 4, count: 1 });
     assert.deepEqual([body.items[0].user_id, body.items[0].user_name, body.items[0].comment],
       [profile.user_id, 'Асель Б.', 'Всё хорошо']);
+  });
+
+  test('one review per customer and cargo: a second is 409, also when both are sent at once; another cargo takes one', async () => {
+    const customer = await newCustomer(server);
+    const atTez = await chooseCargo(server, customer, TEZ_ID, 'tz-pp-tsum');
+    const post = (session: { access: string }, comment: string) =>
+      server.call('POST', '/api/reviews', { token: session.access, body: { rating: 5, comment } });
+    const answers = await Promise.all([post(atTez, 'Первый'), post(atTez, 'Второй')]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 409]);
+    const again = await post(atTez, 'Третий');
+    assert.deepEqual([again.status, again.body.error_code], [409, 'REVIEW_ALREADY_EXISTS']);
+    assert.equal(typeof again.body.detail, 'string');
+    const reviews = (await server.call('GET', '/api/reviews', { token: atTez.access })).body;
+    assert.deepEqual(reviews.items.filter((r: any) => r.user_id === reviews.items[0].user_id).length, 1);
+    const atSilkway = await chooseCargo(server, customer, SILKWAY_ID, 'sw-pp-dzhal');
+    assert.equal((await post(atSilkway, 'Другое карго')).status, 200);
   });
 
   test('refuses a rating outside 1 to 5, a fractional rating and an empty comment', async () => {

@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { canonicalJson } from '../src/idempotency';
 import { encodePng } from '../src/png';
 import { chooseCargo, newCustomer, signIn, startTestServer, TEZ_ID, type CallOptions, type Session, type TestServer } from './helpers';
 
@@ -18,9 +19,9 @@ after(() => server.close());
 let keyCounter = 0;
 const newKey = () => `key-${process.pid}-${++keyCounter}`;
 
-function pngForm(): FormData {
+function pngForm(colour: [number, number, number] = [1, 2, 3]): FormData {
   const data = new FormData();
-  data.append('file', new Blob([new Uint8Array(encodePng(2, 2, () => [1, 2, 3]))]), 'a.png');
+  data.append('file', new Blob([new Uint8Array(encodePng(2, 2, () => colour))]), 'a.png');
   return data;
 }
 
@@ -98,9 +99,10 @@ describe('a resent create request with the same Idempotency-Key', () => {
     const key = newKey();
     const review = (session: Session) => server.call('POST', '/api/reviews', {
       token: session.access, idempotencyKey: key, body: { rating: 4, comment: 'Хорошо' } });
+    const one = await chooseCargo(server, await newCustomer(server), TEZ_ID, 'tz-pp-tsum');
     const other = await chooseCargo(server, await newCustomer(server), TEZ_ID, 'tz-pp-tsum');
     const before = count('SELECT COUNT(*) AS n FROM reviews');
-    assert.equal((await review(tez)).status, 200);
+    assert.equal((await review(one)).status, 200);
     const second = await review(other);
     assert.equal(second.status, 200);
     assert.equal(second.headers.get('idempotent-replayed'), null);
@@ -109,9 +111,10 @@ describe('a resent create request with the same Idempotency-Key', () => {
 
   test('a refused request is not kept: the corrected one with that key is done', async () => {
     const key = newKey();
-    const refused = await server.call('POST', '/api/reviews', { token: tez.access, idempotencyKey: key, body: { rating: 9, comment: 'x' } });
+    const customer = await chooseCargo(server, await newCustomer(server), TEZ_ID, 'tz-pp-tsum');
+    const refused = await server.call('POST', '/api/reviews', { token: customer.access, idempotencyKey: key, body: { rating: 9, comment: 'x' } });
     assert.equal(refused.status, 422);
-    const done = await server.call('POST', '/api/reviews', { token: tez.access, idempotencyKey: key, body: { rating: 3, comment: 'x' } });
+    const done = await server.call('POST', '/api/reviews', { token: customer.access, idempotencyKey: key, body: { rating: 3, comment: 'x' } });
     assert.equal(done.status, 200);
     assert.equal(done.headers.get('idempotent-replayed'), null);
   });
@@ -128,6 +131,50 @@ describe('a resent create request with the same Idempotency-Key', () => {
       assert.deepEqual([answer.status, answer.body.error_code], [400, 'INVALID_IDEMPOTENCY_KEY'], JSON.stringify(bad));
     }
   });
+});
+
+describe('what makes a resent request the same one', () => {
+  test('the order of the body\'s fields does not', async () => {
+    const key = newKey();
+    const first = await server.call('POST', '/api/track', { token: tez.access, idempotencyKey: key,
+      body: { track_code: 'YT0000111122230', pending: true } });
+    assert.equal(first.status, 200, first.text);
+    const again = await server.call('POST', '/api/track', { token: tez.access, idempotencyKey: key,
+      rawBody: '{"pending":true,"track_code":"YT0000111122230"}', contentType: 'application/json' });
+    assert.deepEqual([again.status, again.headers.get('idempotent-replayed')], [200, 'true'], again.text);
+  });
+
+  test('canonical JSON sorts the keys of nested objects and keeps the order of lists', () => {
+    assert.equal(canonicalJson({ b: [2, { y: 1, x: null }], a: 'т' }), canonicalJson({ a: 'т', b: [2, { x: null, y: 1 }] }));
+    assert.notEqual(canonicalJson({ a: [1, 2] }), canonicalJson({ a: [2, 1] }));
+  });
+
+  // What the body's JSON fields do not show still tells two requests apart.
+  const hidden: { name: string; send: (variant: 'same' | 'other', key: string) => Promise<{ status: number; body: any; headers: Headers }> }[] = [
+    {
+      name: 'an upload with another file',
+      send: (variant, key) => server.call('POST', '/api/file', {
+        token: tez.access, idempotencyKey: key, rawBody: pngForm(variant === 'same' ? [1, 2, 3] : [9, 9, 9]) }),
+    },
+    {
+      name: 'a registration with another password',
+      send: (variant, key) => server.call('POST', '/api/register', {
+        idempotencyKey: key, body: { identity: '+996555300301', password: variant === 'same' ? 'secret1' : 'secret2' } }),
+    },
+  ];
+  for (const c of hidden) {
+    test(`${c.name} is refused as a reused key, while the same one is replayed`, async () => {
+      const key = newKey();
+      const first = await c.send('same', key);
+      assert.equal(first.status, 200);
+      const uploads = readdirSync(path.join(server.dataDir, 'media', 'uploads')).length;
+      const other = await c.send('other', key);
+      assert.deepEqual([other.status, other.body.error_code], [422, 'IDEMPOTENCY_KEY_REUSED']);
+      const same = await c.send('same', key);
+      assert.deepEqual([same.status, same.body, same.headers.get('idempotent-replayed')], [200, first.body, 'true']);
+      assert.equal(readdirSync(path.join(server.dataDir, 'media', 'uploads')).length, uploads);
+    });
+  }
 });
 
 test('keys older than a day and expired sessions are purged at start', async (t) => {

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { LIMITS } from '../src/limits';
 import { ASIA_ID, newCustomer, signIn, startTestServer, TEZ_ID, type Session, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -178,6 +179,14 @@ describe('a stream lives no longer than its session', () => {
         server.call('POST', '/api/reset-password', { token: other.access, body: { current_password: 'secret1', new_password: 'secret2' } }),
     },
     { name: 'account deletion', other: 'ended', end: (session) => server.call('POST', '/delete', { token: session.access }) },
+    {
+      name: 'newer sign-ins pushing both sessions out of those kept',
+      other: 'ended',
+      end: async (_session, other) => {
+        const phone = (await server.call('GET', '/api/profile', { token: other.access })).body.identity;
+        for (let i = 0; i < LIMITS.sessionsKept; i++) await signIn(server, phone, 'secret1');
+      },
+    },
   ];
   for (const ending of endings) {
     test(`ends with ${ending.name}`, async () => {

@@ -3,8 +3,11 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { LIMITS } from '../src/limits';
 import { encodePng } from '../src/png';
-import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+import { UNREFERENCED_UPLOAD_SECONDS } from '../src/uploads';
+import { newCustomer, signIn, startTestServer, type Session, type TestServer } from './helpers';
 
 const partHead = (boundary: string) =>
   `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
@@ -107,6 +110,81 @@ describe('broken multipart bodies are the sender\'s fault', () => {
     await closed;
     while (readdirSync(incoming).length > 0) await new Promise((r) => setTimeout(r, 5));
     assert.deepEqual(readdirSync(uploads).sort(), before);
+  });
+});
+
+describe('uploads belong to their customer', () => {
+  const sendAs = (who: Session) => server.call('POST', '/api/file', { token: who.access, rawBody: form(PNG, 'a.png') });
+  const served = async (url: string) => (await fetch(`${server.url}${url}`)).status;
+  const withDb = <T>(work: (db: Database.Database) => T): T => {
+    const db = new Database(path.join(server.dataDir, 'kelvo.sqlite'));
+    try {
+      return work(db);
+    } finally {
+      db.close();
+    }
+  };
+  const idOf = async (who: Session) => (await server.call('GET', '/api/profile', { token: who.access })).body.user_id as string;
+  // As if the customer's uploads had been sent longer ago than an upload may stay unreferenced.
+  const age = (userId: string) => withDb((db) =>
+    db.prepare('UPDATE uploads SET created = created - ? WHERE user_id = ?').run(UNREFERENCED_UPLOAD_SECONDS + 1, userId));
+
+  test(`a customer keeps at most ${LIMITS.uploadsPerCustomer} files; others are not held back`, async () => {
+    const customer = await newCustomer(server);
+    const answers = [];
+    for (let i = 0; i < LIMITS.uploadsPerCustomer + 3; i++) answers.push(await sendAs(customer));
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 200).length, LIMITS.uploadsPerCustomer, statuses.join());
+    const refused = answers.find((answer) => answer.status !== 200)!;
+    assert.deepEqual([refused.status, refused.body.error_code], [409, 'UPLOAD_QUOTA_EXCEEDED']);
+    assert.equal((await sendAs(await newCustomer(server))).status, 200);
+  });
+
+  test('and at most their bytes: a file that would pass them is refused and not stored', async () => {
+    const customer = await newCustomer(server);
+    const userId = await idOf(customer);
+    withDb((db) => db.prepare("INSERT INTO uploads (name, user_id, bytes, created) VALUES ('fill.png', ?, ?, ?)")
+      .run(userId, LIMITS.uploadBytesPerCustomer - 10, Math.floor(Date.now() / 1000)));
+    const files = readdirSync(path.join(server.dataDir, 'media', 'uploads')).length;
+    const answer = await sendAs(customer);
+    assert.deepEqual([answer.status, answer.body.error_code], [409, 'UPLOAD_QUOTA_EXCEEDED']);
+    assert.equal(readdirSync(path.join(server.dataDir, 'media', 'uploads')).length, files);
+  });
+
+  test('unreferenced old files are removed, the avatar is kept, and the quota has room again', async () => {
+    const customer = await newCustomer(server);
+    const userId = await idOf(customer);
+    const spare: string[] = [];
+    for (let i = 0; i < LIMITS.uploadsPerCustomer; i++) spare.push((await sendAs(customer)).body.file_url);
+    const avatar = spare.shift()!;
+    await server.call('POST', '/api/profile', { token: customer.access, body: { avatar_url: avatar } });
+    age(userId);
+    assert.equal((await sendAs(customer)).status, 200);
+    assert.equal(await served(avatar), 200);
+    assert.deepEqual(await Promise.all(spare.map(served)), spare.map(() => 404));
+  });
+
+  test('are removed at start when nobody refers to them any more', async () => {
+    const customer = await newCustomer(server);
+    const url = (await sendAs(customer)).body.file_url as string;
+    age(await idOf(customer));
+    const again = await startTestServer({ dataDir: server.dataDir });
+    try {
+      assert.equal((await fetch(`${again.url}${url}`)).status, 404);
+    } finally {
+      await again.close();
+    }
+  });
+
+  test('a deleted customer\'s avatar is no longer served', async () => {
+    const customer = await newCustomer(server);
+    const userId = await idOf(customer);
+    const url = (await sendAs(customer)).body.file_url as string;
+    await server.call('POST', '/api/profile', { token: customer.access, body: { avatar_url: url } });
+    assert.equal(await served(url), 200);
+    assert.equal((await server.call('POST', '/delete', { token: customer.access })).status, 200);
+    assert.equal(await served(url), 404);
+    assert.equal(withDb((db) => db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE user_id = ?').get(userId) as { n: number }).n, 0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppController } from '../core/app_controller';
@@ -14,12 +14,15 @@ type StartUpState =
   | { readonly phase: 'failed'; readonly error: unknown }
   | { readonly phase: 'ready'; readonly controller: AppController };
 
-/** Shows the start-up view until start-up ends, then the app, or the failure when it stopped. */
-export function StartUpRoot({ startUp }: { readonly startUp: Promise<AppController> }) {
+/**
+ * Starts the app when it is first mounted and shows the start-up view until start-up ends, then
+ * the app, or the failure when it stopped.
+ */
+export function StartUpRoot({ startUp }: { readonly startUp: () => Promise<AppController> }) {
   const [state, setState] = useState<StartUpState>({ phase: 'running' });
   useEffect(() => {
     let shown = true;
-    startUp.then(
+    startUp().then(
       (controller) => shown && setState({ phase: 'ready', controller }),
       (error: unknown) => shown && setState({ phase: 'failed', error }),
     );
@@ -41,10 +44,19 @@ export function StartUpRoot({ startUp }: { readonly startUp: Promise<AppControll
   );
 }
 
-/** Starts the app at once; the returned root shows it once it is ready. */
-export function startApp(): ComponentType {
-  const startUp = runStartUp();
-  return function KelvoRoot() {
-    return <StartUpRoot startUp={startUp} />;
-  };
+let startUp: Promise<AppController> | null = null;
+
+/** The process's one start-up, begun by the first mount; a root mounted again takes the same one. */
+function startUpOnce(): Promise<AppController> {
+  startUp ??= runStartUp();
+  return startUp;
+}
+
+/**
+ * The registered root. Loading the bundle starts nothing: the push service also loads it without
+ * an interface, for the background push entry alone, and the start-up (profile read, permission,
+ * token) belongs to the interface.
+ */
+export function KelvoRoot() {
+  return <StartUpRoot startUp={startUpOnce} />;
 }

@@ -118,13 +118,13 @@ export class NotificationStore {
     await this.storage.setItem(notificationStoreKey, JSON.stringify(list.map(entryJson)));
   }
 
-  /** Records one message; one without a title and a body anywhere is not recorded. */
-  async addFromRemoteMessage(message: PushMessage): Promise<void> {
+  /** Records one message and gives the entry; one without a title and a body anywhere is not recorded (null). */
+  async addFromRemoteMessage(message: PushMessage): Promise<AppNotification | null> {
     const data = message.data;
     const title = firstNonEmpty(message.notification?.title, dataText(data, 'title'));
     const body = firstNonEmpty(message.notification?.body, dataText(data, 'body'));
     const trackCode = dataText(data, 'track_code') ?? '';
-    if (title === '' && body === '') return;
+    if (title === '' && body === '') return null;
     const entry: AppNotification = {
       id: firstNonEmpty(message.messageId) || nowMicrosText(),
       title,
@@ -137,5 +137,6 @@ export class NotificationStore {
       const list = await this.load();
       await this.save([entry, ...list].slice(0, maxEntries));
     });
+    return entry;
   }
 }

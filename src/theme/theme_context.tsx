@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 import { buildCargoTheme, cargoColors, type Brightness, type CargoTheme } from './app_theme';
 import type { CargoPalette } from './palette';
 import type { CargoThemePreference } from '../core/cargo_theme_preference';
+import { useRootBackground } from './root_background';
 import { brightnessFor } from './theme_preference';
 import { useThemeTransition } from './theme_transition';
 
@@ -21,6 +22,7 @@ interface CargoThemeProviderProps {
 export function CargoThemeProvider({ preference, children }: CargoThemeProviderProps) {
   const target = themes[brightnessFor(preference, useColorScheme())];
   const shown = useThemeTransition(target);
+  useRootBackground(target.palette.background);
   return <CargoThemeContext.Provider value={shown}>{children}</CargoThemeContext.Provider>;
 }
 

@@ -16,11 +16,28 @@ export function isKeyboardVisible(): boolean {
   return Keyboard.isVisible();
 }
 
+function focusedField(): unknown {
+  const state = TextInput.State as FocusState;
+  return state.currentlyFocusedInput ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
+}
+
 /** Whether an editable text field has the focus. */
 export function hasTextInputFocus(): boolean {
-  const state = TextInput.State as FocusState;
-  const focused = state.currentlyFocusedInput ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
-  return focused != null;
+  return focusedField() != null;
+}
+
+/**
+ * On Android the back that closes the keyboard never reaches the app, and the field keeps the
+ * focus; it is blurred when the keyboard hides, so that the next back leaves the page instead of
+ * only taking the focus. Returns the unsubscribe.
+ */
+export function blurFieldWhenKeyboardHides(): () => void {
+  if (Platform.OS !== 'android') return () => undefined;
+  const subscription = Keyboard.addListener('keyboardDidHide', () => {
+    const field = focusedField();
+    if (field != null) TextInput.State.blurTextInput(field as Parameters<typeof TextInput.State.blurTextInput>[0]);
+  });
+  return () => subscription.remove();
 }
 
 /**

@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { onHardwareBack } from './hardware_back';
-import { dismissKeyboard, hasTextInputFocus, isKeyboardVisible, subscribeKeyboardAndFocus } from './keyboard';
+import {
+  blurFieldWhenKeyboardHides,
+  dismissKeyboard,
+  hasTextInputFocus,
+  isKeyboardVisible,
+  subscribeKeyboardAndFocus,
+} from './keyboard';
 
 /** How long after the keyboard or a text field was last in use a back action only closes the keyboard. */
 const popGraceMs = 650;
@@ -89,6 +95,8 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
         setKeyboardVisible(visible);
       });
     };
+    // Subscribed first, so the change below already sees the field without the focus.
+    const stopBlurring = blurFieldWhenKeyboardHides();
     const unsubscribe = subscribeKeyboardAndFocus(handleChange);
     const stopBack = onHardwareBack(() => {
       if (!pageCheck.current() || !isActiveNow()) return false;
@@ -98,6 +106,7 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
 
     return () => {
       mounted = false;
+      stopBlurring();
       unsubscribe();
       stopBack();
       if (frame !== null) cancelAnimationFrame(frame);

@@ -7,8 +7,9 @@ import { authenticate, headerValue, type Context } from '../context';
 import { nowSeconds } from '../database';
 import { idempotent } from '../idempotency';
 import { checkLengths, LIMITS } from '../limits';
-import { hashPassword, verifyAgainstNobody, verifyPassword } from '../passwords';
+import { hashPassword, passwordDigest, verifyAgainstNobody, verifyPassword } from '../passwords';
 import { checkPasswordLength, checkPhone } from '../phone_rules';
+import { removeCustomerUploads } from '../uploads';
 
 const CREDENTIALS = {
   identity: { kind: 'string', required: true },
@@ -29,6 +30,13 @@ function registrationScope(request: FastifyRequest): string | null {
   return typeof identity === 'string' ? `register:${identity.trim()}` : null;
 }
 
+// The password is no field of the fingerprint, but a registration resent with another one
+// is another request: its slow digest, salted with the key, stands in for it.
+async function registrationPassword(request: FastifyRequest, salt: string): Promise<string> {
+  const password = (request.body as { password?: unknown } | undefined)?.password;
+  return typeof password === 'string' ? passwordDigest(password, salt) : '';
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   const phoneTaken = () => new ApiError(409, 'PHONE_ALREADY_REGISTERED', 'Этот номер уже зарегистрирован');
 
@@ -37,11 +45,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     checkPhone(identity, 'identity');
     checkPasswordLength(password, 'password');
     // Trying numbers here tells which are taken, so refusals count like failed sign-ins.
-    ctx.throttle.check(`register:${identity}`, request.ip);
-    if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) {
-      ctx.throttle.fail(`register:${identity}`, request.ip);
-      throw phoneTaken();
-    }
+    const attempt = ctx.throttle.begin(`register:${identity}`, request.ip);
+    if (ctx.db.prepare('SELECT 1 FROM users WHERE identity = ?').get(identity)) throw phoneTaken();
+    attempt.succeed();
+    const giveBack = ctx.throttle.beginRegistration(request.ip);
     const passwordHash = await hashPassword(password);
     // Another registration of the number may have finished while this one was hashing.
     const inserted = ctx.db
@@ -50,22 +57,22 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
          ON CONFLICT (identity) DO NOTHING`,
       )
       .run(randomUUID(), identity, passwordHash, identity, nowSeconds());
-    if (inserted.changes === 0) throw phoneTaken();
+    if (inserted.changes === 0) {
+      giveBack();
+      throw phoneTaken();
+    }
     return { status: true };
-  }));
+  }, registrationPassword));
 
   app.post('/api/login', async (request) => {
     const { identity, password } = readCredentials(request);
-    ctx.throttle.check(identity, request.ip);
+    const attempt = ctx.throttle.begin(identity, request.ip);
     const user = ctx.db
       .prepare('SELECT id, password_hash, current_cargo_id FROM users WHERE identity = ?')
       .get(identity) as UserLogin | undefined;
     const valid = user ? await verifyPassword(password, user.password_hash) : await verifyAgainstNobody(password);
-    if (!user || !valid) {
-      ctx.throttle.fail(identity, request.ip);
-      throw new ApiError(401, 'INVALID_CREDENTIALS', 'Неверный номер телефона или пароль', 'message');
-    }
-    ctx.throttle.succeed(identity, request.ip);
+    if (!user || !valid) throw new ApiError(401, 'INVALID_CREDENTIALS', 'Неверный номер телефона или пароль', 'message');
+    attempt.succeed();
     // A returning customer continues with the cargo chosen last time.
     const cargoId =
       user.current_cargo_id && findMembership(ctx.db, user.id, user.current_cargo_id) ? user.current_cargo_id : null;
@@ -97,6 +104,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
       ctx.idempotency.forgetScope(userId);
     })();
+    // The customer's photos go too, so a deleted customer's avatar is no longer served.
+    removeCustomerUploads(ctx, userId);
     return { status: true };
   });
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { validationError } from '../api_error';
+import { ApiError, validationError } from '../api_error';
 import { readBody } from '../body_reader';
 import { companyInfoJson } from '../company_json';
 import { authenticateInCargo, type Context } from '../context';
@@ -62,6 +62,10 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: Context): void 
       issues.push({ loc: ['body', 'comment'], msg: 'Напишите отзыв', type: 'value_error.missing' });
     }
     if (issues.length) throw validationError(issues);
+    // One review per customer and cargo; the check and the insert run without a wait between them.
+    if (db.prepare('SELECT 1 FROM reviews WHERE cargo_id = ? AND user_id = ?').get(cargo.id, auth.userId)) {
+      throw new ApiError(409, 'REVIEW_ALREADY_EXISTS', 'Вы уже оставили отзыв об этом карго');
+    }
     const user = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(auth.userId) as {
       first_name: string;
       last_name: string;

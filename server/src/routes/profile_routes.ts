@@ -140,12 +140,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
     const user = userRow(db, auth.userId);
     // A stolen token must not turn into a way of guessing the password.
     const subject = `password:${user.id}`;
-    ctx.throttle.check(subject, request.ip);
+    const attempt = ctx.throttle.begin(subject, request.ip);
     if (!(await verifyPassword(body.current_password, user.password_hash))) {
-      ctx.throttle.fail(subject, request.ip);
       throw new ApiError(400, 'WRONG_CURRENT_PASSWORD', 'Текущий пароль указан неверно');
     }
-    ctx.throttle.succeed(subject, request.ip);
+    attempt.succeed();
     checkPasswordLength(body.new_password, 'new_password');
     const passwordHash = await hashPassword(body.new_password);
     db.transaction(() => {

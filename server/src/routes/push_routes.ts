@@ -18,6 +18,8 @@ export function registerPushRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/push/stream', async (request, reply) => {
     const auth = authenticate(ctx, request);
+    const release = ctx.slots.take('stream', auth.userId);
+    reply.raw.once('close', release);
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {

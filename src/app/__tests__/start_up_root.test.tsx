@@ -20,7 +20,7 @@ function deferred() {
 describe('the start-up root', () => {
   it('shows the start-up view, then the app once start-up has finished', async () => {
     const startUp = deferred();
-    await render(<StartUpRoot startUp={startUp.promise} />);
+    await render(<StartUpRoot startUp={() => startUp.promise} />);
     expect(screen.getByTestId('bootstrap-screen')).toBeOnTheScreen();
 
     await act(async () => startUp.settle.resolve(new FakeAppController().asController()));
@@ -29,7 +29,7 @@ describe('the start-up root', () => {
 
   it('shows the failure text when start-up stops', async () => {
     const startUp = deferred();
-    await render(<StartUpRoot startUp={startUp.promise} />);
+    await render(<StartUpRoot startUp={() => startUp.promise} />);
     await act(async () => startUp.settle.reject(new Error('storage is not available')));
     expect(screen.getByTestId('startup-failure')).toHaveTextContent('storage is not available');
   });

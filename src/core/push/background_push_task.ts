@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { NotificationStore } from '../notification_store';
 import { foregroundPushHandled } from './foreground_push';
+import { presentDataOnlyPush } from './local_notifications';
 import { readPushMessage } from './push_message';
 import { pushConfigured } from './push_settings';
 
@@ -13,17 +14,19 @@ function isTapResponse(data: unknown): boolean {
 }
 
 /**
- * The push entry that runs without the interface: it only records the message (the system shows
- * it). It is defined when the bundle loads, so that the push service can start the app's bundle
- * for it alone; messages that arrive while the interface is in front are the foreground
- * handling's.
+ * The push entry that runs without the interface: it records the message and, for a data-only
+ * one (which the system does not show), shows it on the app's channel. It is defined when the
+ * bundle loads, so that the push service can start the app's bundle for it alone; messages that
+ * arrive while the interface is in front are the foreground handling's.
  */
-async function recordBackgroundPush(data: unknown): Promise<void> {
+async function handleBackgroundPush(data: unknown): Promise<void> {
   if (isTapResponse(data) || foregroundPushHandled()) return;
-  await new NotificationStore().addFromRemoteMessage(readPushMessage(data));
+  const message = readPushMessage(data);
+  const entry = await new NotificationStore().addFromRemoteMessage(message);
+  if (entry && message.notification === null) await presentDataOnlyPush(message, entry.title, entry.body);
 }
 
-TaskManager.defineTask(backgroundPushTaskName, ({ data }) => recordBackgroundPush(data));
+TaskManager.defineTask(backgroundPushTaskName, ({ data }) => handleBackgroundPush(data));
 
 /** Hands the entry to the push service; without push project options there is nothing to hand. */
 export async function registerBackgroundPushTask(): Promise<void> {

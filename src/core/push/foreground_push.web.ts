@@ -35,7 +35,7 @@ export function installForegroundPushHandler(controller: AppController): void {
   const holder: ForegroundPushDependencies = { controller, store, present: presentLocalNotice };
   const other: ForegroundPushDependencies = {
     controller,
-    store: { addFromRemoteMessage: async () => undefined },
+    store: { addFromRemoteMessage: async () => null },
     present: presentHandedOnNotice,
   };
   const stream = new PushStream({

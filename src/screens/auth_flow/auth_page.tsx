@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
 import { landmark } from '../../widgets/landmark';
-import { useKeyboardHeight } from '../../widgets/use_keyboard_height';
+import { KeyboardAwareForm } from '../../widgets/keyboard_aware_form';
 import { AuthBrandHeader } from './auth_brand_header';
 
 interface AuthPageProps {
@@ -14,19 +14,12 @@ interface AuthPageProps {
 /** The brand header over a scrolling column that keeps its fields above the on-screen keyboard. */
 export function AuthPage({ testID, children }: AuthPageProps) {
   const colors = useCargoColors();
-  const keyboardHeight = useKeyboardHeight();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.background }]}>
       <AuthBrandHeader />
-      <ScrollView
-        {...landmark('main')}
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, { paddingBottom: 24 + keyboardHeight }]}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardAwareForm {...landmark('main')} style={styles.scroll} contentContainerStyle={styles.column} bottomPadding={24}>
         {children}
-      </ScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 }

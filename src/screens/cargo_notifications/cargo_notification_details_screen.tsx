@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
@@ -25,10 +26,11 @@ function Empty() {
 function GroupList({ notifications }: { readonly notifications: readonly RemoteNotification[] }) {
   const colors = useCargoColors();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<CargoNotificationTab>('all');
   const shown = filteredItems(notifications, tab);
   return (
-    <ScrollView testID="notification-details-list" contentContainerStyle={styles.list}>
+    <ScrollView testID="notification-details-list" contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}>
       <CargoNotificationTabs selected={tab} onSelect={setTab} />
       {shown.map((item, index) => (
         <View key={`${item.id}-${index}`} style={index > 0 && [styles.divided, { borderTopColor: colors.border }]}>
@@ -84,6 +86,6 @@ export function CargoNotificationDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: 16 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth },
 });

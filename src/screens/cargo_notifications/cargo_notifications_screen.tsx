@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
@@ -24,6 +25,7 @@ export function CargoNotificationsScreen() {
   const language = useLanguage();
   const stillShown = useStillShown();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   // Also brings the unread counter up to date.
   const load = useLoad(useCallback(() => controller.loadAllNotifications(), [controller]));
   const { reload } = load;
@@ -93,7 +95,7 @@ export function CargoNotificationsScreen() {
         <ScrollView
           testID="notifications-list"
           alwaysBounceVertical
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
           refreshControl={<AppRefreshControl pull={pull} />}
         >
           {content()}

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useT } from '../../core/use_t';
@@ -7,6 +7,7 @@ import { useCargoColors } from '../../theme';
 import { AppTopHeader } from '../../widgets/app_top_header';
 import { BrowserRefreshButton } from '../../widgets/browser_refresh_button';
 import { ownMessage } from '../../widgets/failure_text';
+import { KeyboardAwareForm } from '../../widgets/keyboard_aware_form';
 import { LoadView } from '../../widgets/load_view';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import type { CompanyBundle } from './company_bundle';
@@ -48,10 +49,11 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
   const pull = usePullRefresh(page.refresh);
 
   return (
-    <ScrollView
+    <KeyboardAwareForm
       testID="company-body"
       style={{ backgroundColor: colors.surfaceAlt }}
       contentContainerStyle={styles.content}
+      bottomPadding={24}
       alwaysBounceVertical
       refreshControl={<AppRefreshControl pull={pull} />}
     >
@@ -71,7 +73,7 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
         <View style={styles.top} />
       )}
       <SelectedSection page={page} bundle={bundle} section={section} />
-    </ScrollView>
+    </KeyboardAwareForm>
   );
 }
 
@@ -97,7 +99,7 @@ export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1 },
   top: { height: 8 },
   webRefresh: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
 import { AppText } from '../app_text';
 import { ownMessage } from '../failure_text';
+import { KeyboardAwareForm } from '../keyboard_aware_form';
 import { LoadView } from '../load_view';
 import { ScreenFrame } from '../screen_frame';
 import type { Load } from '../use_load';
@@ -30,12 +31,9 @@ export function OrderFormFrame({ testID, title, parcels, children }: OrderFormFr
               {t('orders_ready_empty')}
             </AppText>
           ) : (
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-            >
+            <KeyboardAwareForm testID={`${testID}-form`} contentContainerStyle={styles.content} bottomPadding={20 + insets.bottom}>
               {children(shown)}
-            </ScrollView>
+            </KeyboardAwareForm>
           )
         }
       </LoadView>

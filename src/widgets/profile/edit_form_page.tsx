@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/use_t';
 import { AppButton } from '../app_button';
+import { KeyboardAwareForm } from '../keyboard_aware_form';
 import { ScreenFrame } from '../screen_frame';
-import { useKeyboardHeight } from '../use_keyboard_height';
 
 interface EditFormPageProps {
   readonly testID: string;
@@ -21,7 +22,7 @@ interface EditFormPageProps {
 /** A form page: save in the app bar, back and save locked while saving, the fields scrolled above the keyboard. */
 export function EditFormPage({ testID, title, saveTestID, scrollTestID, saving, saveDisabled, onSave, children }: EditFormPageProps) {
   const t = useT();
-  const keyboardHeight = useKeyboardHeight();
+  const insets = useSafeAreaInsets();
   return (
     <ScreenFrame
       testID={testID}
@@ -39,14 +40,9 @@ export function EditFormPage({ testID, title, saveTestID, scrollTestID, saving, 
         />
       }
     >
-      <ScrollView
-        testID={scrollTestID}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: 32 + keyboardHeight }]}
-      >
+      <KeyboardAwareForm testID={scrollTestID} contentContainerStyle={styles.body} bottomPadding={32 + insets.bottom}>
         {children}
-      </ScrollView>
+      </KeyboardAwareForm>
     </ScreenFrame>
   );
 }

@@ -79,6 +79,13 @@ async function showKeyboard() {
   });
 }
 
+async function hideKeyboard() {
+  keyboardUp = false;
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+}
+
 async function pressBack() {
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -115,6 +122,9 @@ beforeEach(() => {
   focusedInput = null;
   keyboardUp = false;
   jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(() => focusedInput as never);
+  jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {
+    focusedInput = null;
+  });
   jest.spyOn(Keyboard, 'isVisible').mockImplementation(() => keyboardUp);
   dismiss.mockClear().mockImplementation(() => {
     focusedInput = null;
@@ -146,6 +156,19 @@ describe('KeyboardDismissPopGuard', () => {
     expect(screen.getByText('home')).toBeTruthy();
   });
 
+  it('takes the focus from the field when the system closes the keyboard, so the next back after 650 ms leaves', async () => {
+    await openForm();
+    focusField();
+    await showKeyboard();
+    // The system's back closes the keyboard itself and never reaches the app.
+    await hideKeyboard();
+    expect(focusedInput).toBeNull();
+
+    await wait(651);
+    await pressBack();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
   it('leaves at once when no field is focused and no keyboard is up', async () => {
     await openForm();
     await pressBack();
@@ -156,10 +179,7 @@ describe('KeyboardDismissPopGuard', () => {
   it('refuses back for 650 ms after the keyboard was last seen', async () => {
     await openForm();
     await showKeyboard();
-    keyboardUp = false;
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', {});
-    });
+    await hideKeyboard();
 
     await wait(600);
     await pressBack();
@@ -215,9 +235,7 @@ describe('dismissKeyboardOrMaybePop', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByText('form')).toBeTruthy();
 
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', {});
-    });
+    await hideKeyboard();
     await wait(300);
     await fireEvent.press(screen.getByText('back'));
     expect(screen.getByText('form')).toBeTruthy();
