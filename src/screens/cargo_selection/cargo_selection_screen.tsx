@@ -19,7 +19,6 @@ import { InlineError } from './inline_error';
 import { SearchField } from './search_field';
 import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
-import { usePickupPointCache } from './use_pickup_points';
 
 /** The signed-in customer's first screen: every cargo, searchable and sortable; a tap chooses one. */
 export function CargoSelectionScreen() {
@@ -32,17 +31,10 @@ export function CargoSelectionScreen() {
   const stillShown = useStillShown();
   const [searchText, setSearchText] = useState('');
   const [sortOrder, setSortOrder] = useState<CargoSortOrder>('popular');
-  const [errorText, setErrorText] = useState<string | null>(null);
 
   const cargoList = useLoad(useCallback(() => controller.loadCargoOptions(), [controller]));
-  const pickupPoints = usePickupPointCache({ controller, stillShown, showError: setErrorText });
-  const choice = useCargoChoice({
-    controller,
-    stillShown,
-    pickupPoints,
-    setErrorText,
-    onShellClosed: cargoList.reload,
-  });
+  const choice = useCargoChoice({ controller, stillShown, onShellClosed: cargoList.reload });
+  const { errorText, pickupPoints } = choice;
 
   const locked = choice.selectingCargoId !== null;
   const loaded = cargoList.state.phase === 'loaded' ? cargoList.state.value : null;
