@@ -12,7 +12,7 @@ export interface ActionSpec<A extends readonly unknown[], T> {
    * Asked first, while the action already holds its lock but does not show as busy yet (a
    * confirmation sheet); false ends the action there.
    */
-  readonly confirm?: (...args: A) => Promise<boolean>;
+  readonly confirm?: (...args: NoInfer<A>) => Promise<boolean>;
   /**
    * The work. `keyFor(inputs)` is the action's idempotency key for those inputs: the same from try to
    * try until one succeeds, so a tap again after a lost answer is not done twice.
@@ -23,7 +23,7 @@ export interface ActionSpec<A extends readonly unknown[], T> {
   /** The text of a failure that is no `ApiException`; without one such a failure is passed on. */
   readonly fallbackKey?: TKey;
   /** Applied after success, only while the screen is shown. */
-  readonly onSuccess?: (value: T, ...args: A) => void;
+  readonly onSuccess?: (value: NoInfer<T>, ...args: NoInfer<A>) => void;
   /** Applied after a failure has been shown, only while the screen is shown. */
   readonly onFailure?: (error: unknown) => void;
   /** Success closes the screen: the action stays busy, and refuses further runs, until it has gone. */

@@ -38,7 +38,7 @@ function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
   const controller = useAppControllerRead();
   const [hours, setHours] = useState<number | null>(null);
   const close = useCloseWithResult<'PickupOrder'>();
-  const creation = useAction({
+  const creation = useAction<[hours: number, at: Date]>({
     confirm: (_hours: number, at: Date) =>
       showConfirmBottomSheet({
         title: t('pickup_confirm_title'),

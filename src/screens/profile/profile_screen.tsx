@@ -1,9 +1,8 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { shownProfile } from '../../core/shown_profile';
 import { useLanguage, useT } from '../../core/use_t';
@@ -21,6 +20,7 @@ import { ProfileDivider, ProfileInfoLine, SectionHeader } from '../../widgets/pr
 import { normalizedLanguage, pickupPointDisplay, unchangedPersonalData } from '../../widgets/profile/profile_rules';
 import { useCargoPickupPoints } from '../../widgets/profile/use_cargo_pickup_points';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
+import { useAction } from '../../widgets/use_action';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CustomerPassCard } from './customer_pass_card';
 import { PickupPointsFailure } from './pickup_points_failure';
@@ -35,7 +35,19 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const pickupPoints = useCargoPickupPoints(profile?.cargoId.trim() ?? '');
-  const [saving, setSaving] = useState(false);
+  const pickupPointSave = useAction({
+    perform: async (_keyFor, chosen: string) => {
+      if (!profile) return;
+      await controller.updateProfile({
+        ...unchangedPersonalData(profile),
+        language: normalizedLanguage(profile.language, controller.preferredLanguage),
+        pickupPoint: chosen,
+      });
+    },
+    failure: translatedMessage,
+    onSuccess: () => showAppMessage(t('profile_updated_message')),
+  });
+  const saving = pickupPointSave.busy;
 
   const { load: loadPickupPoints } = pickupPoints;
   const refresh = useCallback(
@@ -68,20 +80,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     if (points.length === 0 || saving) return;
     const chosen = await showPickupPointSheet(points, profile.pickupPoint);
     if (chosen === undefined || !stillShown() || chosen === profile.pickupPoint.trim()) return;
-    setSaving(true);
-    try {
-      await controller.updateProfile({
-        ...unchangedPersonalData(profile),
-        language: normalizedLanguage(profile.language, controller.preferredLanguage),
-        pickupPoint: chosen,
-      });
-      if (stillShown()) showAppMessage(t('profile_updated_message'));
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (stillShown()) showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
+    await pickupPointSave.run(chosen);
   };
 
   const pickupTrailing = saving ? (
