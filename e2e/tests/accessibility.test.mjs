@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { expectNoSeriousA11yFindings } from './support/accessibility.mjs';
+import { expectNoSeriousA11yFindings, inBothThemes } from './support/accessibility.mjs';
 import { byTestId, signIn, translations } from './support/auth.mjs';
 import { tezCargoId } from './support/demo_cargos.mjs';
 
@@ -25,7 +25,7 @@ async function escapeSheet(page, sheetTestId, openerTestId) {
   await waitForFocusOn(page, openerTestId, 'a closed sheet gives the focus back');
 }
 
-export const tests = [
+export const tests = inBothThemes([
   {
     name: 'axe finds nothing serious on sign-in and registration',
     run: async ({ page }) => {
@@ -72,4 +72,4 @@ export const tests = [
       await escapeSheet(page, 'customer-qr-sheet', 'app-top-header-qr-button');
     },
   },
-];
+]);

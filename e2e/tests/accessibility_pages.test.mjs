@@ -1,4 +1,4 @@
-import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsExcept } from './support/accessibility.mjs';
+import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsExcept, inBothThemes } from './support/accessibility.mjs';
 import { byTestId, signIn, translations } from './support/auth.mjs';
 import { openCompanyTab, showSection } from './support/company.mjs';
 import { openOrdersTab, sheetButton } from './support/orders.mjs';
@@ -19,9 +19,12 @@ const knownCode = 'LP00111122233344';
 // The photo button shows the customer's initials above its text; it is named by what it does, not by them.
 const photoButton = [{ rule: 'label-content-name-mismatch', selector: '[data-testid="edit-profile-photo"]' }];
 
-/** Goes back from the page with this test id through its back button and waits until it is gone. */
+/**
+ * Goes back from the page with this test id through the browser's Back and waits until it is gone (the page's own
+ * back button refuses a tap for a moment after a field was in use, which a busy machine can make this test meet).
+ */
 async function goBack(page, screenTestId) {
-  await page.locator(byTestId(`${screenTestId}-back`)).click();
+  await page.goBack();
   await page.locator(byTestId(screenTestId)).waitFor({ state: 'detached' });
 }
 
@@ -33,7 +36,7 @@ async function checkConfirmSheet(page, title, cancelLabel, label) {
   await page.locator(byTestId('bottom-sheet')).waitFor({ state: 'detached' });
 }
 
-export const tests = [
+export const tests = inBothThemes([
   {
     name: 'axe finds nothing serious on the parcels tab, a search result and the parcel details',
     timeoutMs: 60_000,
@@ -150,4 +153,4 @@ export const tests = [
       await expectNoSeriousA11yFindingsExcept(page, 'the profile editor', photoButton);
     },
   },
-];
+]);

@@ -1,24 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, savedSession, signIn, translations } from './support/auth.mjs';
-
-/** Makes the signed-in customer's profile language `language` and reloads, so the app shows it. */
-async function showInLanguage(page, language) {
-  const { access_token: token } = await savedSession(page);
-  const status = await page.evaluate(
-    async ({ token, language }) => {
-      const answer = await fetch('/api/profile', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Token': token },
-        body: JSON.stringify({ language }),
-      });
-      return answer.status;
-    },
-    { token, language },
-  );
-  assert.equal(status, 200);
-  await page.reload();
-}
+import { byTestId, signIn, translations } from './support/auth.mjs';
+import { narrowWindow, showInLanguage } from './support/languages.mjs';
 
 /**
  * For every visible tile: whether its price is cut or reaches out of the tile's figures, and the
@@ -44,7 +27,7 @@ function cutFigures(page) {
 
 export const tests = ['RU', 'KG'].map((language) => ({
   name: `at 360 px the ${language} tiles show every price and rating whole`,
-  contextOptions: { viewport: { width: 360, height: 800 } },
+  contextOptions: { viewport: narrowWindow },
   run: async ({ page }) => {
     await signIn(page);
     if (language !== 'RU') await showInLanguage(page, language);

@@ -66,7 +66,7 @@ export const tests = [
       await tab.goto('/news/0');
       await shows(tab, 'news-detail-title', '/news/0');
       await tab.goBack();
-      await shows(tab, 'company-page', '/shell?tab=company');
+      await shows(tab, 'company-page', '/shell?tab=company&section=news');
       await tab.goBack();
       await shows(tab, 'cargo-selection-screen', '/');
 

@@ -1,5 +1,3 @@
-import { homeTabs, type HomeTab } from './home_tabs';
-
 /** How a param is written into an address (percent-encoded) and read back; a text that does not read is no address. */
 export interface ParamCodec<T> {
   write(value: T): string;
@@ -36,10 +34,10 @@ export const idList: ParamCodec<readonly string[]> = {
   },
 };
 
-export const homeTab: ParamCodec<HomeTab> = {
-  write: (tab) => tab,
-  read: (encoded) => homeTabs.find((tab) => tab === encoded),
-};
+/** One of a fixed list of names. */
+export function oneOf<T extends string>(names: readonly T[]): ParamCodec<T> {
+  return { write: (name) => name, read: (encoded) => names.find((name) => name === encoded) };
+}
 
 export type ParamCodecs<P> = [P] extends [undefined]
   ? Record<string, never>

@@ -4,12 +4,12 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
 
 import { goBack, popsThroughHistory } from '../widgets/go_back';
 import type { ResultRequest, RootStackParamList, ScreenName, ScreenParams, ScreenResult } from './screen_params';
-import { awaitScreenResult, settleScreenResult } from './screen_results';
+import { awaitScreenResult, isResultAwaited, settleScreenResult } from './screen_results';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -64,4 +64,15 @@ export function useCloseWithResult<N extends ScreenName>(): (result: ScreenResul
   const navigation = useAppNavigation();
   const route = useScreenRoute<N>();
   return useCallback((result) => popWithResult(navigation, route, result), [navigation, route]);
+}
+
+/**
+ * Whether the page was opened by a control of the app, which waits for it, as it first showed. A page
+ * rebuilt from its address (a reload, the browser's Back or Forward) was not: what its opener knew then
+ * may have changed since.
+ */
+export function useOpenedByApp(): boolean {
+  const requestId = (useRoute().params as ResultRequest | undefined)?.resultRequestId;
+  const [opened] = useState(() => isResultAwaited(requestId));
+  return opened;
 }

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { RegisterScreen } from '../screens/auth_flow/register_screen';
-import { homeTab, id, idList, position, type ParamCodecs } from './address_codecs';
-import type { HomeTab } from './home_tabs';
+import { id, idList, oneOf, position, type ParamCodecs } from './address_codecs';
+import { companySectionIds, homeTabs, type CompanySectionId, type HomeTab } from './home_tabs';
 
 /** The code of the pages after sign-in, which the browser loads apart from the first screen's. */
 export type SignedInCode = typeof import('./signed_in_pages');
@@ -39,7 +39,7 @@ function page<P = undefined, R = never>(declaration: PageDeclaration<P>): PageEn
 }
 
 const home = { name: 'Home' };
-const shellTab = (tab: HomeTab) => ({ name: 'HomeShell', params: { tab } });
+const shellTab = (tab: HomeTab, section?: CompanySectionId) => ({ name: 'HomeShell', params: { tab, section } });
 const accountSettings = { name: 'AccountSettings' };
 
 /**
@@ -53,8 +53,13 @@ const accountSettings = { name: 'AccountSettings' };
 export const pages = {
   Home: page({ path: '', params: {} }),
   Register: page({ path: 'register', params: {}, under: home, signedOut: true, screen: { firstScreen: RegisterScreen } }),
-  // The tab shown, so that the address keeps it.
-  HomeShell: page<{ tab?: HomeTab }>({ path: 'shell', params: { tab: homeTab }, under: home, screen: (code) => code.HomeShell }),
+  // The tab shown and the company page's section, so that the address keeps them.
+  HomeShell: page<{ tab?: HomeTab; section?: CompanySectionId }>({
+    path: 'shell',
+    params: { tab: oneOf(homeTabs), section: oneOf(companySectionIds) },
+    under: home,
+    screen: (code) => code.HomeShell,
+  }),
   CargoNotifications: page({ path: 'notifications', params: {}, under: home, screen: (code) => code.CargoNotificationsScreen }),
   CargoNotificationDetails: page<{ cargoId: string }>({
     path: 'notifications/:cargoId',
@@ -109,7 +114,7 @@ export const pages = {
   NewsDetail: page<{ index: number }>({
     path: 'news/:index',
     params: { index: position },
-    under: shellTab('company'),
+    under: shellTab('company', 'news'),
     screen: (code) => code.NewsDetailScreen,
   }),
 };

@@ -19,6 +19,11 @@ export function awaitScreenResult<R>(): { readonly requestId: string; readonly r
   return { requestId, result };
 }
 
+/** Whether a page's opener still waits for its result. */
+export function isResultAwaited(requestId: string | undefined): boolean {
+  return requestId !== undefined && pendingResults.has(requestId);
+}
+
 export function settleScreenResult(requestId: string | undefined, result: unknown): void {
   if (requestId === undefined) return;
   const pending = pendingResults.get(requestId);

@@ -201,8 +201,9 @@ function themeFromPalette(p: CargoPalette, brightness: Brightness, secondaryCont
     navigationBar: {
       container: { height: 66, backgroundColor: p.surface, elevation: 0 },
       indicator: { backgroundColor: p.surfaceMuted },
-      label: { fontFamily: fontFamily(500), fontSize: 11, color: p.textMuted },
-      selectedLabel: { fontFamily: fontFamily(600), fontSize: 11, color: p.textPrimary },
+      // Smaller than the Inter 11 of the design: the longest Kyrgyz label takes a whole slot at 360 px.
+      label: { fontFamily: fontFamily(500), fontSize: 10, lineHeight: 12, color: p.textMuted },
+      selectedLabel: { fontFamily: fontFamily(600), fontSize: 10, lineHeight: 12, color: p.textPrimary },
       iconSize: 21,
       iconColor: p.textMuted,
       selectedIconColor: p.textPrimary,

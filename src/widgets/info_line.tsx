@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
+import { breakLongWords } from './long_text';
 
 interface InfoLineProps {
   readonly label: string;
@@ -14,7 +15,7 @@ export function InfoLine({ label, value }: InfoLineProps) {
       <AppText tone="textSecondary" style={styles.half}>
         {label}
       </AppText>
-      <AppText weight={600} tone="textPrimary" align="right" style={styles.half}>
+      <AppText weight={600} tone="textPrimary" align="right" style={[styles.half, breakLongWords]}>
         {value}
       </AppText>
     </View>

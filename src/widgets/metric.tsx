@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cargoMonoStyle, useCargoColors } from '../theme';
 import { AppText } from './app_text';
+import { breakLongWords } from './long_text';
 
 interface MetricProps {
   readonly testID: string;
@@ -9,10 +10,12 @@ interface MetricProps {
   readonly value: string;
   /** Figures and codes: the value in the monospaced face. */
   readonly monospaced?: boolean;
+  /** A value that must be read whole (an address) wraps onto more lines instead of being cut. */
+  readonly wraps?: boolean;
 }
 
-/** A label over its value, each on one line, cut short when too long. */
-export function Metric({ testID, label, value, monospaced = false }: MetricProps) {
+/** A label over its value, each on one line, cut short when too long unless the value wraps. */
+export function Metric({ testID, label, value, monospaced = false, wraps = false }: MetricProps) {
   const colors = useCargoColors();
   return (
     <View style={styles.metric}>
@@ -21,11 +24,11 @@ export function Metric({ testID, label, value, monospaced = false }: MetricProps
       </AppText>
       <AppText
         testID={testID}
-        numberOfLines={1}
+        numberOfLines={wraps ? undefined : 1}
         weight={700}
         size={17}
         tone="textPrimary"
-        style={monospaced ? cargoMonoStyle(18, colors.textPrimary, 700) : undefined}
+        style={[monospaced && cargoMonoStyle(18, colors.textPrimary, 700), wraps && breakLongWords]}
       >
         {value}
       </AppText>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../core/use_t';
 import { useCargoTheme } from '../theme/theme_context';
+import { appBarHeight } from './app_bar_metrics';
 import { AppText } from './app_text';
 import { IconButton } from './icon_button';
 import { IconCode } from './icon_codes';
@@ -61,7 +62,7 @@ export function ScreenFrame({ testID, title, actions, backDisabled = false, chil
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: appBarHeight },
   title: { flex: 1, marginHorizontal: 4 },
   body: { flex: 1 },
 });

@@ -38,6 +38,8 @@ export function SheetHost() {
     };
   }, [anyOpen]);
 
+  // An empty layer over the page would still lie over it for a contrast check or a screen reader.
+  if (sheets.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {sheets.map((sheet) => (

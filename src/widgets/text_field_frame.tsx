@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useCargoTheme } from '../theme/theme_context';
 import { noBrowserFocusRing } from './no_focus_ring';
@@ -32,11 +32,10 @@ export const TextFieldFrame = forwardRef<TextInput, TextFieldFrameProps>(functio
     ? frameStyle(focused)
     : [styles.themeFrame, theme.textField.container, focused && theme.textField.focused];
   return (
-    <Pressable
-      accessible={false}
-      focusable={false}
-      disabled={inputProps.editable === false}
-      onPress={() => input.current?.focus()}
+    // A plain view that answers touches, not a pressable: that would be a keyboard stop of its own in a browser.
+    <View
+      onStartShouldSetResponder={() => inputProps.editable !== false}
+      onResponderRelease={() => input.current?.focus()}
       style={[styles.row, frame]}
     >
       {leading}
@@ -56,7 +55,7 @@ export const TextFieldFrame = forwardRef<TextInput, TextFieldFrameProps>(functio
         }}
       />
       {trailing}
-    </Pressable>
+    </View>
   );
 });
 

@@ -14,11 +14,21 @@ export async function openCompanyTab(page, cargoId) {
   await page.locator(`${byTestId('company-sections')}:visible`).waitFor();
 }
 
-/** Shows one of the five sections and waits until it is the selected one. */
+/**
+ * Shows one of the five sections and waits until it is the selected one and the tiles' change of colours has ended
+ * (the selected tile in a colour of its own, all others alike).
+ */
 export async function showSection(page, id) {
   const tile = page.locator(byTestId(`company-section-${id}`));
   if ((await tile.getAttribute('aria-selected')) !== 'true') await tile.click();
   await page.locator(`${byTestId(`company-section-${id}`)}[aria-selected="true"]`).waitFor();
+  await page.waitForFunction(() => {
+    const tiles = [...document.querySelectorAll('[data-testid^="company-section-"][role="tab"]')].filter((t) => t.offsetParent);
+    const fill = (tile) => getComputedStyle(tile.firstElementChild).backgroundColor;
+    const others = new Set(tiles.filter((t) => t.getAttribute('aria-selected') !== 'true').map(fill));
+    const selected = tiles.find((t) => t.getAttribute('aria-selected') === 'true');
+    return others.size === 1 && selected !== undefined && !others.has(fill(selected));
+  });
 }
 
 /** "METHOD path" → how often the server received it. */

@@ -7,6 +7,7 @@ const pages: readonly PageRoute[] = [
   { name: 'Home' },
   { name: 'HomeShell', params: {} },
   { name: 'HomeShell', params: { tab: 'orders' } },
+  { name: 'HomeShell', params: { tab: 'company', section: 'pickup-points' } },
   { name: 'CargoNotifications' },
   { name: 'CargoNotificationDetails', params: { cargoId: 'tez cargo/1' } },
   { name: 'AccountSettings' },
@@ -73,8 +74,14 @@ describe('page addresses', () => {
     expect(names(address)).toEqual(['Home']);
   });
 
-  it('drops a tab it does not know', () => {
+  it('drops a tab or a section it does not know', () => {
     expect(top('/shell?tab=reviews')).toEqual({ name: 'HomeShell', params: {} });
+    expect(top('/shell?tab=company&section=orders')).toEqual({ name: 'HomeShell', params: { tab: 'company' } });
+  });
+
+  it('puts the company page on its news beneath a news item', () => {
+    const stack = readAddress('/news/2', true);
+    expect(stack.kind === 'page' && stack.stack[1]).toEqual({ name: 'HomeShell', params: { tab: 'company', section: 'news' } });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation, useScreenRoute } from '../../app/navigation';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
@@ -81,13 +82,20 @@ function CompanyBody({ page, bundle, section, reloading }: CompanyBodyProps) {
 export function CompanyScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   const colors = useCargoColors();
   const page = useCompanyPage();
-  const [section, setSection] = useState(0);
+  const navigation = useAppNavigation();
+  const shownSection = useScreenRoute<'HomeShell'>().params?.section;
+  // The section the address names (after a reload or Back), else the contacts; a new one goes into the address.
+  const [section, setSection] = useState(() => Math.max(0, companySections.findIndex(({ id }) => id === shownSection)));
+  const selectSection = (index: number) => {
+    setSection(index);
+    navigation.setParams({ section: companySections[index].id });
+  };
   const { state, refresh } = page;
   useImperativeHandle(ref, () => ({ refreshForCurrentView: refresh }), [refresh]);
 
   return (
     <View testID="company-page" style={[styles.page, { backgroundColor: colors.background }]}>
-      <AppTopHeader>{state.phase === 'loaded' && <SectionTiles selected={section} onSelect={setSection} />}</AppTopHeader>
+      <AppTopHeader>{state.phase === 'loaded' && <SectionTiles selected={section} onSelect={selectSection} />}</AppTopHeader>
       <LoadView testID="company" load={{ state, reload: refresh }} failureRule={ownMessage} failureKey="err_load_company">
         {(bundle) => (
           <CompanyBody page={page} bundle={bundle} section={section} reloading={state.phase === 'loaded' && state.reloading} />

@@ -1,7 +1,6 @@
+import type { CompanySectionId } from '../../app/home_tabs';
 import type { TKey } from '../../core/l10n';
 import { IconCode } from '../../widgets/icon_codes';
-
-export type CompanySectionId = 'contacts' | 'pickup-points' | 'tariffs' | 'news' | 'reviews';
 
 export interface CompanySection {
   readonly id: CompanySectionId;

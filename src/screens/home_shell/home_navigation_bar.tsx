@@ -52,7 +52,8 @@ export function HomeNavigationBar({ selectedButton, onSelect }: HomeNavigationBa
                   />
                 </View>
               )}
-              <AppText numberOfLines={1} style={selected ? navigationBar.selectedLabel : navigationBar.label}>
+              {/* A label of two words may take two lines, so every label stays whole in a narrow slot. */}
+              <AppText numberOfLines={2} align="center" style={selected ? navigationBar.selectedLabel : navigationBar.label}>
                 {label}
               </AppText>
             </Pressable>

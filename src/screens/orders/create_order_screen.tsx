@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseWithResult, useScreenRoute } from '../../app/navigation';
+import { useCloseWithResult, useOpenedByApp, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
@@ -103,7 +103,7 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
 export function CreateOrderScreen() {
   const t = useT();
   const { trackCodes } = useScreenRoute<'CreateOrder'>().params;
-  const parcels = useOrderParcels(trackCodes);
+  const parcels = useOrderParcels(trackCodes, useOpenedByApp());
   return (
     <OrderFormFrame testID="create-order-screen" title={t('order_create_title')} parcels={parcels}>
       {(shown) => <DeliveryForm parcels={shown} />}

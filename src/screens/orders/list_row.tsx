@@ -18,7 +18,7 @@ interface ListRowProps {
   readonly onPress: () => void;
 }
 
-/** A row of the orders page: the parcel tile, a code over a muted line, the end content and a chevron. */
+/** A row of the orders page: the parcel tile, a code over a muted line (wrapping when narrow), the end content and a chevron. */
 export function ListRow({ testID, label, code, details, end, onPress }: ListRowProps) {
   const colors = useCargoColors();
   return (
@@ -34,7 +34,7 @@ export function ListRow({ testID, label, code, details, end, onPress }: ListRowP
         <AppText numberOfLines={1} style={cargoMonoStyle(15, colors.textPrimary, 700)}>
           {code}
         </AppText>
-        <AppText size={13} tone="textMuted" numberOfLines={1}>
+        <AppText size={13} tone="textMuted">
           {details}
         </AppText>
       </View>

@@ -85,7 +85,12 @@ function OrderDetailsBody({ data, refresh }: { readonly data: OrderDetailsData; 
               value={formatCurrencyKgs(order.totalAmountKgs, language)}
               monospaced
             />
-            <Metric testID="order-details-place" label={t(destination.labelKey)} value={destination.value ?? t('value_unknown')} />
+            <Metric
+              testID="order-details-place"
+              label={t(destination.labelKey)}
+              value={destination.value ?? t('value_unknown')}
+              wraps
+            />
           </View>
           <View style={[styles.line, { backgroundColor: colors.border }]} />
           <SectionLabel text={t('order_parcels_section')} />

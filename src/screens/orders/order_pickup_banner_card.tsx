@@ -2,18 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OrderPickupBanner } from '../../core/pickup_banner_stores';
 import { useT } from '../../core/use_t';
-import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
+import { useBannerColor } from '../../widgets/banner_colors';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-
-// The light theme's blue is too dark to read on the dark background.
-const bannerBlue = { light: '#1D4ED8', dark: '#93B4FF' } as const;
 
 /** The reminder of an announced pickup: in how many hours the customer said they would come. */
 export function OrderPickupBannerCard({ banner }: { readonly banner: OrderPickupBanner }) {
   const t = useT();
-  const color = bannerBlue[useCargoTheme().brightness];
+  const color = useBannerColor('blue');
   const key = banner.hours === 1 ? 'order_pickup_confirm_in_hour' : 'order_pickup_confirm_in_hours';
   return (
     <View testID="order-pickup-banner" style={styles.row}>

@@ -1,10 +1,8 @@
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
+import { useBannerColor } from '../../widgets/banner_colors';
 import { IconCode } from '../../widgets/icon_codes';
 import { InfoBanner } from './info_banner';
-
-const ownedBannerColor = '#1D4ED8';
-const otherUserBannerColor = '#DC2626';
 
 interface FollowButtonProps {
   /** The prefix of the control's test ids. */
@@ -22,9 +20,11 @@ interface FollowButtonProps {
  */
 export function FollowButton({ testID, owned, otherUser, followed, busy, onPress }: FollowButtonProps) {
   const t = useT();
+  const ownedColor = useBannerColor('blue');
+  const otherUserColor = useBannerColor('red');
   if (owned) {
     return (
-      <InfoBanner testID={`${testID}-owned`} icon={IconCode.shieldCheck} text={t('follow_auto_message')} color={ownedBannerColor} />
+      <InfoBanner testID={`${testID}-owned`} icon={IconCode.shieldCheck} text={t('follow_auto_message')} color={ownedColor} />
     );
   }
   if (otherUser) {
@@ -33,7 +33,7 @@ export function FollowButton({ testID, owned, otherUser, followed, busy, onPress
         testID={`${testID}-other-user`}
         icon={IconCode.userX}
         text={t('error_PARCEL_OWNED_BY_OTHER_USER')}
-        color={otherUserBannerColor}
+        color={otherUserColor}
       />
     );
   }

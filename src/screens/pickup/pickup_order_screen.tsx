@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCloseWithResult, useScreenRoute } from '../../app/navigation';
+import { useCloseWithResult, useOpenedByApp, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { OrderPickupBannerStore, PickupBannerStore } from '../../core/pickup_banner_stores';
@@ -95,7 +95,7 @@ function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
 export function PickupOrderScreen() {
   const t = useT();
   const { trackCodes } = useScreenRoute<'PickupOrder'>().params;
-  const parcels = useOrderParcels(trackCodes);
+  const parcels = useOrderParcels(trackCodes, useOpenedByApp());
   return (
     <OrderFormFrame testID="pickup-order-screen" title={t('order_create_pickup')} parcels={parcels}>
       {(shown) => <PickupForm parcels={shown} />}

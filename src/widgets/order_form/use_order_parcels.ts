@@ -6,20 +6,23 @@ import { useLoad, type Load } from '../use_load';
 import { readyParcelsData } from './order_rules';
 
 /**
- * The parcels an order form was opened with. The orders page has just read them, so they come from
- * the controller's last ready list; only when that list is gone (the app started anew) are they read
- * again, keeping those of the codes that are still ready and in no order.
+ * The parcels an order form was opened with. Opened from the orders page (`openedByApp`, the page's
+ * `useOpenedByApp`), which has just read them, they come from the controller's last ready list. Otherwise (a reload, the browser's history, a list
+ * that is gone) they are read again, and when one of them is no longer ready and in no order the
+ * form gets none: its parcels may have been ordered meanwhile, and a part of them is not what the
+ * customer chose.
  */
-export function useOrderParcels(trackCodes: readonly string[]): Load<readonly ParcelItem[]> {
+export function useOrderParcels(trackCodes: readonly string[], openedByApp: boolean): Load<readonly ParcelItem[]> {
   const controller = useAppControllerRead();
   const codes = trackCodes.join('\n');
   return useLoad(
     useCallback(async () => {
       const wanted = codes === '' ? [] : codes.split('\n');
-      const known = controller.lastReadParcels(wanted);
+      const known = openedByApp ? controller.lastReadParcels(wanted) : null;
       if (known) return known;
       const { parcels } = readyParcelsData(await controller.loadReadyParcels());
-      return wanted.flatMap((code) => parcels.filter((parcel) => parcel.trackCode === code).slice(0, 1));
-    }, [controller, codes]),
+      const found = wanted.flatMap((code) => parcels.filter((parcel) => parcel.trackCode === code).slice(0, 1));
+      return found.length === wanted.length ? found : [];
+    }, [controller, codes, openedByApp]),
   );
 }

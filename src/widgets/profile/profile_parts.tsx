@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCargoColors } from '../../theme';
 import { AppText } from '../app_text';
+import { breakLongWords } from '../long_text';
 import { useWebTooltip } from '../use_web_tooltip';
 
 /** A section's heading in small capitals. */
@@ -36,10 +37,10 @@ export function ProfileInfoLine({ testID, label, value, trailing, onPress, toolt
   const tooltipRef = useWebTooltip(tooltip ?? '');
   const content = (
     <>
-      <AppText weight={500} size={14.5} tone="textSecondary">
+      <AppText weight={500} size={14.5} tone="textSecondary" style={styles.label}>
         {label}
       </AppText>
-      <AppText testID={`${testID}-value`} weight={700} size={14.5} tone="textPrimary" align="right" style={styles.value}>
+      <AppText testID={`${testID}-value`} weight={700} size={14.5} tone="textPrimary" align="right" style={[styles.value, breakLongWords]}>
         {shown}
       </AppText>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
@@ -72,6 +73,7 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13, gap: 16 },
   lineWithTrailing: { minHeight: 32, paddingVertical: 6 },
+  label: { flexShrink: 0 },
   value: { flex: 1, flexShrink: 1 },
   trailing: { marginRight: 10 },
   tappable: { borderRadius: 12 },

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { CargoApp } from '../../../app/cargo_app';
+import { navigationRef } from '../../../app/navigation';
 import type { CachedLoadOptions } from '../../../core/app_controller';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
@@ -103,6 +104,8 @@ describe('the company page', () => {
       await showSection(section);
       expect(screen.getByTestId(empty)).toBeOnTheScreen();
       expect(screen.getByTestId(`company-section-${section}`)).toBeDisabled();
+      // The page's params carry the section, so the address keeps it.
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ tab: 'company', section });
     }
     expect(calls()).toEqual(before);
   });

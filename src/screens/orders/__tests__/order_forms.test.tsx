@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CargoApp } from '../../../app/cargo_app';
+import { navigationRef } from '../../../app/navigation';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { AppL10n, tr } from '../../../core/l10n';
@@ -17,7 +18,8 @@ beforeEach(async () => {
   for (const shown of toastStore.getSnapshot()) toastStore.remove(shown.id);
 });
 
-async function openForm(button: 'orders-delivery-button' | 'orders-pickup-button') {
+/** Chooses the cargo and opens its orders page with the ready list read. */
+async function openOrders() {
   const controller = new FakeOrdersController();
   controller.loadCargoOptions.mockResolvedValue([cargo({ cargo_id: 'tez' })]);
   controller.loadCompanyInfo.mockResolvedValue(CompanyInfo.fromJson({ delivery_enabled: true }));
@@ -26,6 +28,12 @@ async function openForm(button: 'orders-delivery-button' | 'orders-pickup-button
   await fireEvent.press(await screen.findByTestId('home-tab-orders'));
   // The first visit's reload by the shell has been asked for.
   await waitFor(() => expect(controller.loadReadyParcels).toHaveBeenCalledTimes(2));
+  await screen.findByTestId('ready-parcel-YT1');
+  return controller;
+}
+
+async function openForm(button: 'orders-delivery-button' | 'orders-pickup-button') {
+  const controller = await openOrders();
   await fireEvent.press(await screen.findByTestId(button));
   await screen.findByTestId('order-form-parcel-JT2');
   return controller;
@@ -129,5 +137,36 @@ describe('the pickup order form', () => {
     expect(pickupAt - before - 4 * 3600).toBeGreaterThanOrEqual(0);
     expect(pickupAt - before - 4 * 3600).toBeLessThan(5);
     expect(await AsyncStorage.getItem('pickup.JT2')).toBe(String(pickupAt));
+  });
+});
+
+describe('an order form rebuilt from its address, as after a reload or the browser\'s Forward', () => {
+  async function openFromAddress(page: 'CreateOrder' | 'PickupOrder', trackCodes: readonly string[]) {
+    const controller = await openOrders();
+    // Pushed without the result request that a control of the app sends.
+    await act(async () => navigationRef.navigate(page, { trackCodes }));
+    return controller;
+  }
+
+  it.each([
+    ['delivery', 'CreateOrder', 'create-order-screen'],
+    ['pickup', 'PickupOrder', 'pickup-order-screen'],
+  ] as const)('%s: reads its parcels again and says they are no longer ready when one is in an order', async (_kind, page, testID) => {
+    const controller = await openFromAddress(page, ['YT1', 'SF3']);
+    expect(await screen.findByText(tr('order_parcels_not_ready'))).toBeOnTheScreen();
+    // Once more than the orders page read them.
+    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('order-form-parcel-YT1')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId(`${testID}-to-orders`));
+    await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
+    expect(screen.getByTestId('ready-parcel-YT1')).toBeOnTheScreen();
+  });
+
+  it('shows the form when every parcel is still ready', async () => {
+    const controller = await openFromAddress('CreateOrder', ['JT2', 'YT1']);
+    expect(await screen.findByTestId('order-form-parcel-JT2')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-form-parcel-YT1')).toBeOnTheScreen();
+    expect(controller.loadReadyParcels).toHaveBeenCalledTimes(3);
   });
 });

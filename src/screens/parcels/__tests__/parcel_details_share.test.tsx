@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { act } from 'react';
 import type { View } from 'react-native';
 
@@ -68,8 +68,7 @@ describe('sharing the parcel details', () => {
 
     const image = stampedImage();
     captured.resolve(image);
-    await screen.findByTestId('parcel-details-share');
-    expect(await screen.findByRole('button', { name: tr('parcel_share_tooltip') })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: tr('parcel_share_tooltip') })).toBeEnabled());
     expect(screen.queryByTestId('share-stamp-band')).toBeNull();
     expect(image.share).toHaveBeenCalledWith({
       fileName: 'kelvo_JT_1_2.png',
