@@ -16,6 +16,41 @@ import { Star } from './stars';
 
 export type SubmitReview = (rating: number, comment: string) => Promise<void>;
 
+interface RatingPickerProps {
+  readonly rating: number;
+  readonly disabled: boolean;
+  readonly onChoose: (value: number) => void;
+}
+
+/** The star rating, one radio per star, with the chosen value beside them. */
+function RatingPicker({ rating, disabled, onChoose }: RatingPickerProps) {
+  return (
+    <View style={styles.stars} accessibilityRole="radiogroup">
+      {Array.from({ length: highestRating }, (_, index) => {
+        const value = index + 1;
+        return (
+          <Pressable
+            key={value}
+            testID={`review-star-${value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={`${value}/${highestRating}`}
+            accessibilityState={{ checked: value === rating, disabled }}
+            aria-checked={value === rating}
+            disabled={disabled}
+            onPress={() => onChoose(value)}
+            style={styles.starButton}
+          >
+            <Star filled={value <= rating} size={26} />
+          </Pressable>
+        );
+      })}
+      <AppText testID="review-rating" weight={700} tone="textSecondary" style={styles.ratingText}>
+        {`${rating}/${highestRating}`}
+      </AppText>
+    </View>
+  );
+}
+
 /** The customer's own review: a star rating and a comment. */
 export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }) {
   const t = useT();
@@ -56,29 +91,7 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
         <AppText accessibilityRole="header" variant="titleMedium" weight={800} tone="textPrimary">
           {t('review_write_title')}
         </AppText>
-        <View style={styles.stars} accessibilityRole="radiogroup">
-          {Array.from({ length: highestRating }, (_, index) => {
-            const value = index + 1;
-            return (
-              <Pressable
-                key={value}
-                testID={`review-star-${value}`}
-                accessibilityRole="radio"
-                accessibilityLabel={`${value}/${highestRating}`}
-                accessibilityState={{ checked: value === rating, disabled: submitting }}
-                aria-checked={value === rating}
-                disabled={submitting}
-                onPress={() => setRating(value)}
-                style={styles.starButton}
-              >
-                <Star filled={value <= rating} size={26} />
-              </Pressable>
-            );
-          })}
-          <AppText testID="review-rating" weight={700} tone="textSecondary" style={styles.ratingText}>
-            {`${rating}/${highestRating}`}
-          </AppText>
-        </View>
+        <RatingPicker rating={rating} disabled={submitting} onChoose={setRating} />
         <TextInput
           testID="review-comment-input"
           value={comment}
