@@ -40,3 +40,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The network state, without the native module; tests drive `addEventListener`'s listener.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -15,8 +15,11 @@ const defaultTimeoutMs = 30_000;
 /** How long one page action or wait may take, so that a stuck wait fails with its own message before the test's time-out. */
 const actionTimeoutMs = 10_000;
 
-/** Browser context settings every test starts from: a phone-sized window in Russian. */
-const baseContextOptions = { viewport: { width: 412, height: 915 }, locale: 'ru-RU' };
+/**
+ * Browser context settings every test starts from: a phone-sized window in Russian, without the service worker,
+ * whose precaching would add requests to every test; the offline tests allow it.
+ */
+const baseContextOptions = { viewport: { width: 412, height: 915 }, locale: 'ru-RU', serviceWorkers: 'block' };
 
 const { values: flags, positionals: filters } = parseArgs({
   options: { 'web-root': { type: 'string', default: 'dist' } },

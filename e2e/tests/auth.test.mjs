@@ -121,26 +121,40 @@ export const tests = [
     },
   },
   ...unreachableApi.map(({ how, cut }) => ({
-    name: `clears the saved session and shows sign-in when, on reload, ${how}`,
+    name: `keeps the saved session and opens the cargo list when, on reload, ${how}; with the server back it is confirmed`,
     run: async (scope) => {
-      const { page } = scope;
+      const { page, server } = scope;
       await signIn(page);
-      assert.notEqual(await savedSession(page), null);
+      const saved = await savedSession(page);
+      assert.notEqual(saved, null);
 
       const outage = await cut(scope);
       await page.reload();
-      await page.locator(byTestId('auth-screen')).waitFor();
+      await page.locator(byTestId('cargo-selection-screen')).waitFor();
       assert.ok((await outage.triedPaths()).includes('/api/profile'), 'start-up tried to re-read the profile');
-      assert.equal(await savedSession(page), null, 'the saved session is removed');
+      assert.deepEqual(await savedSession(page), saved, 'the saved session stays');
 
-      // With the server back, the session stays gone: the next start shows sign-in again and signing in works.
       await outage.restore();
+      await server.request('DELETE', '/__test/requests');
       await page.reload();
-      await page.locator(byTestId('auth-screen')).waitFor();
-      assert.equal(await page.locator(byTestId('cargo-selection-screen')).count(), 0);
-      await signInFromAuthScreen(page);
+      await page.locator(byTestId('cargo-selection-screen')).waitFor();
+      const profileReads = (await apiRequests(server)).filter((r) => r.method === 'GET' && r.path === '/api/profile');
+      assert.equal(profileReads[0]?.headers['x-token'], saved.access_token, 'confirmed with the saved access token');
     },
   })),
+  {
+    name: 'clears the saved session and shows sign-in when, on reload, the server refuses it',
+    run: async ({ page, server }) => {
+      await signIn(page);
+      await server.hook('faults', { path: '/api/profile', status: 401, count: 100 });
+      await server.hook('faults', { path: '/api/refresh', status: 401, body: { detail: 'expired' }, count: 100 });
+      await page.reload();
+      await page.locator(byTestId('auth-screen')).waitFor();
+      assert.equal(await savedSession(page), null, 'the saved session is removed');
+      await server.request('DELETE', '/__test/faults');
+      await signInFromAuthScreen(page);
+    },
+  },
   {
     name: "switching to KG redraws sign-in and registration in Kyrgyz, and the page's language, and is kept across a reload",
     run: async ({ page }) => {

@@ -6,6 +6,8 @@ import { runCommand } from '../../e2e/harness/run_command.mjs';
 import { compressWebExport } from './compress_files.mjs';
 import { addFirstViewSnapshots } from './first_view_snapshots.mjs';
 import { preloadFirstScreenFonts } from './preload_fonts.mjs';
+import { addServiceWorker } from './service_worker.mjs';
+import { addWebAppManifest } from './web_app_manifest.mjs';
 
 /** Where the app's exports go: `npm run build:web`, `npm run build:android`, the whole check and the bench. */
 export const appExportDir = { web: path.join(repoRoot, 'dist'), android: path.join(repoRoot, 'dist-android') };
@@ -34,8 +36,8 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads and drawings of its sign-in screen (the app only), and the brotli and gzip siblings of its text
- * files (any project).
+ * font preloads, web app manifest, drawings of its sign-in screen and service worker (the app only), and the
+ * brotli and gzip siblings of its text files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
   const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
@@ -46,7 +48,10 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   if (platform !== 'web') return;
   if (projectRoot === repoRoot) {
     preloadFirstScreenFonts(projectRoot, outputDir);
+    addWebAppManifest(projectRoot, outputDir);
     await addFirstViewSnapshots(outputDir);
+    // Last of the steps that change files: it precaches them as they are.
+    await addServiceWorker(outputDir);
   }
   compressWebExport(outputDir);
 }

@@ -29,6 +29,9 @@ export function contentSecurityPolicy(webRoot: string | undefined): string {
     "font-src 'self' data:",
     // A picked photo is read back from its blob: or data: address before it is uploaded.
     "connect-src 'self' blob: data:",
+    // The export's service worker and web app manifest, from the app's own origin.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -42,3 +42,13 @@ test('API answers, errors included, carry the headers and are never cached', asy
     assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', route);
   }
 });
+
+test("the app's service worker is allowed from its own origin and served to be checked on every start", async () => {
+  writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  const answer = await fetch(`${server.url}/sw.js`);
+  const policy = directives(answer.headers.get('content-security-policy'));
+  assert.equal(answer.status, 200);
+  assert.deepEqual(policy.get('worker-src'), ["'self'"]);
+  assert.deepEqual(policy.get('manifest-src'), ["'self'"]);
+  assert.equal(answer.headers.get('cache-control'), 'no-cache');
+});

@@ -6,6 +6,7 @@ import { CargoThemeProvider } from '../theme';
 import { BootstrapScreen } from './bootstrap_screen';
 import { CargoApp } from './cargo_app';
 import { hasFirstViewSnapshot } from './first_view_snapshot';
+import { registerServiceWorker } from './service_worker';
 import { runStartUp } from './start_up_sequence';
 import { StartUpFailureView } from './start_up_failure_view';
 
@@ -48,7 +49,10 @@ let startUp: Promise<AppController> | null = null;
 
 /** The process's one start-up, begun by the first mount; a root mounted again takes the same one. */
 function startUpOnce(): Promise<AppController> {
-  startUp ??= runStartUp();
+  if (startUp === null) {
+    startUp = runStartUp();
+    registerServiceWorker();
+  }
   return startUp;
 }
 

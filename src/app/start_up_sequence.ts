@@ -1,8 +1,10 @@
 import { AppController } from '../core/app_controller';
+import { deviceConnectivity } from '../core/device_connectivity';
 import { ApiClient } from '../core/data/api_client';
 import { createRepositories } from '../core/data/repositories/repositories';
 import { SessionStore } from '../core/data/session_store';
 import { AppL10n } from '../core/l10n';
+import { LastKnownStore } from '../core/last_known_store';
 import { registerBackgroundPushTask } from '../core/push/background_push_task';
 import { devicePushService } from '../core/push/device_push_service';
 import { installForegroundPushHandler } from '../core/push/foreground_push';
@@ -26,12 +28,16 @@ export async function runStartUp(): Promise<AppController> {
   await loadAppFonts().catch(() => undefined);
   const store = await SessionStore.create();
   if (store.readSession() !== null) prefetchSignedInPageCode();
-  const apiClient = new ApiClient(store.readBaseUrl());
+  const lastKnown = await LastKnownStore.open();
+  const connectivity = deviceConnectivity();
+  const apiClient = new ApiClient(store.readBaseUrl(), { isOffline: () => !connectivity.online.value });
   const controller = new AppController({
     store,
     apiClient,
     repositories: createRepositories(apiClient),
     pushService,
+    lastKnown,
+    connectivity,
   });
   await controller.bootstrap();
   installForegroundPushHandler(controller);

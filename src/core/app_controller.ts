@@ -1,6 +1,7 @@
 import { CargoMembership } from './cargo_membership';
 import type { CargoThemePreference } from './cargo_theme_preference';
 import { CompanyData, type CachedLoadOptions } from './company_data';
+import type { Connectivity } from './connectivity';
 import type { ApiClient, UploadSource } from './data/api_client';
 import type { CargoOption } from './data/records/cargo_option';
 import type { CompanyInfo } from './data/records/company_info';
@@ -12,6 +13,9 @@ import type { ReviewList } from './data/records/reviews';
 import type { TariffBand } from './data/records/tariff_band';
 import type { TrackItem } from './data/records/track_item';
 import type { UserProfile } from './data/records/user_profile';
+import { copyCodecs } from './kept_copy_codecs';
+import { KeptLoads } from './kept_copies';
+import type { LastKnownStore } from './last_known_store';
 import type { OrderRepository } from './data/repositories/order_repository';
 import type { ParcelRepository } from './data/repositories/parcel_repository';
 import type { ProfileUpdate } from './data/repositories/profile_repository';
@@ -32,6 +36,9 @@ export interface AppControllerDependencies {
   readonly apiClient: ApiClient;
   readonly repositories: Repositories;
   readonly pushService: PushService;
+  /** The copies of the customer's data kept for when the server cannot be reached. */
+  readonly lastKnown: LastKnownStore;
+  readonly connectivity: Connectivity;
 }
 
 /**
@@ -50,6 +57,7 @@ class AppControllerImpl {
   private readonly companyData: CompanyData;
   private readonly membership: CargoMembership;
   private readonly readyParcels: ReadyParcels;
+  private readonly kept: KeptLoads;
 
   constructor(dependencies: AppControllerDependencies) {
     const { repositories, store } = dependencies;
@@ -60,7 +68,6 @@ class AppControllerImpl {
       this.changes.value += 1;
     };
     const pushToken = new PushTokenRegistration(dependencies.pushService, repositories.profile);
-    this.companyData = new CompanyData(repositories.company);
     const clearSharedCaches = () => this.companyData.clearAll();
     this.notifications = new ServerNotifications(repositories.notifications, () =>
       this.lifecycle.session ? this.lifecycle.generation : null,
@@ -73,18 +80,29 @@ class AppControllerImpl {
       pushToken,
       notifications: this.notifications,
       clearSharedCaches,
+      forgetKeptCopies: () => this.kept.forgetAll(),
       notify,
     });
+    this.kept = new KeptLoads(dependencies.lastKnown, this.lifecycle);
+    this.companyData = new CompanyData(repositories.company, this.kept);
     this.membership = new CargoMembership({
       auth: repositories.auth,
       session: this.lifecycle,
       pushToken,
+      kept: this.kept,
       clearSharedCaches,
       notify,
     });
-    this.readyParcels = new ReadyParcels(repositories.parcel, this.lifecycle);
+    this.readyParcels = new ReadyParcels(repositories.parcel, this.lifecycle, this.kept);
+    this.online = dependencies.connectivity.online;
+    this.online.subscribe(() => {
+      if (this.online.value) void this.lifecycle.confirmWhenOnline();
+    });
     this.api.refreshCallback = this.refreshSilently;
   }
+
+  /** False while the device has no network; pages showing kept copies reload when it turns true. */
+  readonly online: ReadonlyObservable<boolean>;
 
   /** Listens for change notifications; read by `useAppSelector`. */
   readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
@@ -188,7 +206,7 @@ class AppControllerImpl {
   // Parcels
 
   loadTrackList(): Promise<readonly TrackItem[]> {
-    return this.parcels.fetchTrackList();
+    return this.kept.load('tracks', copyCodecs.tracks, () => this.parcels.fetchTrackList());
   }
 
   addTrackCode(trackCode: string, options: { readonly pending?: boolean; readonly idempotencyKey: string }): Promise<boolean> {
@@ -200,7 +218,7 @@ class AppControllerImpl {
   }
 
   loadParcelByTrackCode(trackCode: string): Promise<ParcelItem> {
-    return this.parcels.fetchParcelByTrackCode(trackCode);
+    return this.kept.load(`parcel:${trackCode}`, copyCodecs.parcel, () => this.parcels.fetchParcelByTrackCode(trackCode));
   }
 
   loadUserParcels(): Promise<readonly ParcelItem[]> {
@@ -220,11 +238,11 @@ class AppControllerImpl {
   // Orders
 
   loadOrders(): Promise<readonly OrderListItem[]> {
-    return this.orders.fetchOrders();
+    return this.kept.load('orders', copyCodecs.orders, () => this.orders.fetchOrders());
   }
 
   loadOrderDetail(orderId: string): Promise<OrderDetail> {
-    return this.orders.fetchOrderDetail(orderId);
+    return this.kept.load(`order:${orderId}`, copyCodecs.orderDetail, () => this.orders.fetchOrderDetail(orderId));
   }
 
   createOrder(...args: Parameters<OrderRepository['createOrder']>): Promise<boolean> {

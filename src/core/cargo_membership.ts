@@ -1,4 +1,8 @@
+import { isTransportFailure } from './data/api_exception';
 import type { CargoOption } from './data/records/cargo_option';
+import type { AuthTokens } from './data/session';
+import { copyCodecs } from './kept_copy_codecs';
+import type { KeptLoads } from './kept_copies';
 import type { AuthRepository } from './data/repositories/auth_repository';
 import type { PushTokenRegistration } from './push_token_registration';
 import type { SessionLifecycle } from './session_lifecycle';
@@ -7,6 +11,7 @@ interface CargoMembershipDependencies {
   readonly auth: AuthRepository;
   readonly session: SessionLifecycle;
   readonly pushToken: PushTokenRegistration;
+  readonly kept: KeptLoads;
   readonly clearSharedCaches: () => void;
   readonly notify: () => void;
 }
@@ -23,13 +28,24 @@ export class CargoMembership {
   }
 
   loadCargoOptions(): Promise<readonly CargoOption[]> {
-    return this.deps.auth.fetchCargoOptions();
+    return this.deps.kept.load('cargos', copyCodecs.cargoOptions, () => this.deps.auth.fetchCargoOptions());
   }
 
+  /**
+   * Chooses the cargo. Without an answer of the server, the cargo the session is bound to already is
+   * chosen as it is, so that its pages open on what was kept; a change of pickup point still fails.
+   */
   async selectCargo(cargoId: string, pickupPoint: string | null): Promise<void> {
     const { session } = this.deps;
     const generation = session.generation;
-    const tokens = await this.deps.auth.selectCargo(cargoId, pickupPoint);
+    let tokens: AuthTokens;
+    try {
+      tokens = await this.deps.auth.selectCargo(cargoId, pickupPoint);
+    } catch (error) {
+      const boundAlready = session.session !== null && session.knownProfile?.cargoId === cargoId && pickupPoint === null;
+      if (isTransportFailure(error) && boundAlready && session.isCurrent(generation)) return;
+      throw error;
+    }
     if (!session.isCurrent(generation)) return;
     const clearsPending = this.pendingCargoId === cargoId.trim();
     if (clearsPending) this.pendingCargoId = null;

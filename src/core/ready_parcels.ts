@@ -1,5 +1,7 @@
 import type { ParcelItem } from './data/records/parcel_item';
 import type { ParcelRepository } from './data/repositories/parcel_repository';
+import { copyCodecs } from './kept_copy_codecs';
+import type { KeptLoads } from './kept_copies';
 
 /** The part of the session lifecycle that tells whether work begun earlier still belongs to it. */
 interface SessionGeneration {
@@ -17,11 +19,12 @@ export class ReadyParcels {
   constructor(
     private readonly parcels: ParcelRepository,
     private readonly session: SessionGeneration,
+    private readonly kept: KeptLoads,
   ) {}
 
   async load(): Promise<readonly ParcelItem[]> {
     const generation = this.session.generation;
-    const parcels = await this.parcels.fetchUserParcels();
+    const parcels = await this.kept.load('ready', copyCodecs.parcels, () => this.parcels.fetchUserParcels());
     if (this.session.isCurrent(generation)) {
       this.last = { generation, byCode: new Map(parcels.map((parcel) => [parcel.trackCode, parcel])) };
     }

@@ -1,5 +1,6 @@
 import { parseThemePreference, type CargoThemePreference } from './cargo_theme_preference';
 import { ApiException, type ApiClient } from './data/api_client';
+import { isTransportFailure } from './data/api_exception';
 import { UserProfile } from './data/records/user_profile';
 import type { AuthRepository } from './data/repositories/auth_repository';
 import type { ProfileRepository, ProfileUpdate } from './data/repositories/profile_repository';
@@ -18,6 +19,8 @@ interface SessionLifecycleDependencies {
   readonly notifications: ServerNotifications;
   /** Forgets the chosen cargo's cached data; called whenever the session ends. */
   readonly clearSharedCaches: () => void;
+  /** Forgets every copy of the customer's data kept on the device; called whenever the session ends. */
+  readonly forgetKeptCopies: () => void;
   /** Sends the controller's change notification. */
   readonly notify: () => void;
 }
@@ -36,6 +39,10 @@ export class SessionLifecycle {
   private tokenRefreshInFlight: Promise<boolean> | null = null;
   /** Bumped whenever the session ends, so work begun for the old session drops its results. */
   private sessionGeneration = 0;
+  /** The restored session could not be confirmed for want of a network; it is, once there is one. */
+  private unconfirmed = false;
+  private confirming: Promise<void> | null = null;
+  private confirmAgain = false;
 
   constructor(private readonly deps: SessionLifecycleDependencies) {}
 
@@ -80,31 +87,72 @@ export class SessionLifecycle {
     return generation === this.sessionGeneration;
   }
 
+  /** Whose data the loads read now: the signed-in customer at the cargo of the session. */
+  get copyOwner(): { readonly customerId: string; readonly cargoId: string } | null {
+    const profile = this.currentSession ? this.knownProfile : null;
+    if (!profile) return null;
+    const customerId = profile.userId || profile.identity;
+    return customerId === '' ? null : { customerId, cargoId: profile.cargoId };
+  }
+
   async bootstrap(): Promise<void> {
     const { api, store } = this.deps;
     api.setBaseUrl(store.readBaseUrl());
     this.language = store.readAppLanguage();
     this.theme = parseThemePreference(store.readThemeMode());
     this.setSession(store.readSession());
-    if (this.currentSession) await this.confirmRestoredSession();
+    if (this.currentSession) await this.confirmRestoredSession(false);
     this.ready = true;
     this.deps.notify();
   }
 
-  /** Re-reads the profile of the restored session; any API failure ends the session, silently. */
-  private async confirmRestoredSession(): Promise<void> {
+  /**
+   * Re-reads the profile of the restored session. An answer of the server that refuses it ends the
+   * session, silently. Without an answer (no network, a time-out) the session stays and the app opens
+   * on what it kept; `confirmWhenOnline` tries again once the network is back.
+   */
+  private async confirmRestoredSession(notify: boolean): Promise<void> {
     const generation = this.sessionGeneration;
     try {
       const profile = await this.deps.profiles.fetchProfile();
       if (!this.isCurrent(generation)) return;
+      this.unconfirmed = false;
       await this.storeProfile(profile);
       if (!this.isCurrent(generation)) return;
+      if (notify) this.deps.notify();
       void this.deps.pushToken.register();
       await this.deps.notifications.refreshUnreadNotifications();
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      await this.clearSession(false);
+      if (!this.isCurrent(generation)) return;
+      if (isTransportFailure(error)) {
+        this.unconfirmed = true;
+        return;
+      }
+      await this.clearSession(notify);
     }
+  }
+
+  /**
+   * The network is back: confirms a session restored without one. Never fails. A return while a
+   * confirmation is under way tries again after it, in case that one met the network still gone.
+   */
+  confirmWhenOnline(): Promise<void> {
+    if (this.confirming) {
+      this.confirmAgain = true;
+      return this.confirming;
+    }
+    if (!this.unconfirmed || !this.currentSession) return Promise.resolve();
+    const run = async () => {
+      do {
+        this.confirmAgain = false;
+        await this.confirmRestoredSession(true).catch(() => undefined);
+      } while (this.confirmAgain && this.unconfirmed && this.currentSession);
+    };
+    this.confirming = run().finally(() => {
+      this.confirming = null;
+    });
+    return this.confirming;
   }
 
   async login(identity: string, password: string): Promise<void> {
@@ -208,7 +256,10 @@ export class SessionLifecycle {
       if (!this.isCurrent(generation)) return false;
       this.deps.notify();
       return true;
-    } catch {
+    } catch (error) {
+      // A renewal that never reached the server says nothing about the session: the request fails
+      // as unsent, and the next one renews again.
+      if (isTransportFailure(error)) throw error;
       if (this.isCurrent(generation)) await this.clearSession(true);
       return false;
     }
@@ -255,8 +306,10 @@ export class SessionLifecycle {
     this.currentSession = null;
     this.currentProfile = null;
     this.tokenRefreshInFlight = null;
+    this.unconfirmed = false;
     this.deps.notifications.reset();
     this.deps.clearSharedCaches();
+    this.deps.forgetKeptCopies();
     this.deps.api.session = null;
     await this.deps.store.clearSession();
     if (notify) this.deps.notify();

@@ -9,7 +9,11 @@ export class TimedAsyncCache<T> {
   private loadInFlight: Promise<T> | null = null;
   private generation = 0;
 
-  constructor(private readonly ttlMs: number) {}
+  /** `stores` tells the values to keep from those only passed on (a copy shown while offline). */
+  constructor(
+    private readonly ttlMs: number,
+    private readonly stores: (value: T) => boolean = () => true,
+  ) {}
 
   load(loader: () => Promise<T>, forceRefresh = false): Promise<T> {
     if (!forceRefresh && this.isFresh()) return Promise.resolve(this.value as T);
@@ -18,7 +22,7 @@ export class TimedAsyncCache<T> {
     const run = (async () => {
       try {
         const value = await loader();
-        if (generation === this.generation) {
+        if (generation === this.generation && this.stores(value)) {
           this.value = value;
           this.storedAt = Date.now();
         }

@@ -1,9 +1,10 @@
-import { ApiException } from '../core/data/api_exception';
+import { ApiException, noConnectionCode } from '../core/data/api_exception';
 import { errorMessage, tr, type TKey } from '../core/l10n';
 
 /**
- * How a screen words a failed request. For an `ApiException` the rule's own text; for a failure of
- * any other kind the screen's key, and without one the failure is passed on.
+ * How a screen words a failed request. For an `ApiException` the rule's own text, except that a
+ * request the device had no network for says so in the customer's language under both rules; for a
+ * failure of any other kind the screen's key, and without one the failure is passed on.
  */
 export interface FailureRule {
   (error: ApiException, language: string): string;
@@ -12,7 +13,9 @@ export interface FailureRule {
 
 function failureRule(apiText: (error: ApiException, language: string) => string): FailureRule {
   return (error: unknown, language: string, fallbackKey?: TKey): string => {
-    if (error instanceof ApiException) return apiText(error, language);
+    if (error instanceof ApiException) {
+      return error.code === noConnectionCode ? errorMessage(error.code, error.message, language) : apiText(error, language);
+    }
     if (fallbackKey === undefined) throw error;
     return tr(fallbackKey, language);
   };

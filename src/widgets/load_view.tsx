@@ -4,6 +4,7 @@ import type { TKey } from '../core/l10n';
 import { useLanguage } from '../core/use_t';
 import type { FailureRule } from './failure_text';
 import { FailureView } from './failure_view';
+import { KeptCopyBar } from './kept_copy_bar';
 import { LoadingState } from './loading_state';
 import type { Load } from './use_load';
 
@@ -18,7 +19,10 @@ export interface LoadViewProps<T> {
   readonly children: (value: T) => ReactNode;
 }
 
-/** The three states of a screen's data: loading with nothing shown, failed with retry, or the data. */
+/**
+ * The three states of a screen's data: loading with nothing shown, failed with retry, or the data,
+ * under the offline bar when it is the copy kept from an earlier visit.
+ */
 export function LoadView<T>({ testID, load, failureRule, failureKey, children }: LoadViewProps<T>) {
   const language = useLanguage();
   const { state, reload } = load;
@@ -32,5 +36,10 @@ export function LoadView<T>({ testID, load, failureRule, failureKey, children }:
       />
     );
   }
-  return <>{children(state.value)}</>;
+  return (
+    <>
+      <KeptCopyBar testID={testID} value={state.value} reload={reload} />
+      {children(state.value)}
+    </>
+  );
 }

@@ -101,16 +101,21 @@ describe('bootstrap', () => {
     expect(requests.map((entry) => [entry.method, entry.headers['x-token']])).toEqual([['GET', saved.access_token]]);
   });
 
-  test('with the server unreachable: the saved session is cleared and start-up goes on', async () => {
+  test('with the server unreachable: the saved session stays and start-up goes on', async () => {
     await signedIn();
+    const saved = savedSession();
     const fixture = await start(unreachableUrl);
-    expect([fixture.controller.isReady, fixture.controller.session, fixture.controller.profile]).toEqual([
-      true,
-      null,
-      null,
-    ]);
-    expect(savedSession()).toBeNull();
+    expect([fixture.controller.isReady, fixture.controller.session?.user.userCode]).toEqual([true, saved?.user.user_code]);
+    expect(savedSession()).toEqual(saved);
     expect(fixture.changes()).toBe(1);
+  });
+
+  test('a session the server has ended is cleared at start-up', async () => {
+    const first = await signedIn();
+    await first.repositories.auth.logout();
+    const fixture = await start();
+    expect([fixture.controller.isReady, fixture.controller.session]).toEqual([true, null]);
+    expect(savedSession()).toBeNull();
   });
 });
 

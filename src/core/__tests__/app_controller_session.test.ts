@@ -154,12 +154,98 @@ describe('bootstrap', () => {
     expect(fixture.changes()).toBe(1);
   });
 
-  test('with the server unreachable: the session is cleared and start-up goes on', async () => {
+  test.each([
+    ['the server unreachable', () => fixtureAt(unreachableUrl)],
+    [
+      'no network on the device',
+      async () => {
+        const fixture = await fixtureAt(server.baseUrl);
+        fixture.online.value = false;
+        return fixture;
+      },
+    ],
+  ])('with %s: the saved session stays and the app opens on it', async (_name, start) => {
     saveSession();
-    const fixture = await fixtureAt(unreachableUrl);
+    const before = savedSession();
+    const fixture = await start();
+    await fixture.controller.bootstrap();
+    const { controller } = fixture;
+    expect(controller.isReady).toBe(true);
+    expect(controller.session?.accessToken).toBe('a0');
+    expect(controller.profile).toBeNull();
+    expect(controller.session?.user.userCode).toBe(UserProfile.fromJson(profile).userCode);
+    expect(savedSession()).toEqual(before);
+    expect(server.requests).toHaveLength(0);
+    expect(fixture.changes()).toBe(1);
+  });
+
+  test.each<[string, Record<string, Route>]>([
+    ['401 after a failed renewal', { 'GET /api/profile': () => [401, {}], 'GET /api/refresh': () => [401, {}] }],
+    ['a server error', { 'GET /api/profile': () => [500, { detail: 'down' }] }],
+    ['a refusal without renewal', { 'GET /api/profile': () => [403, { detail: 'blocked' }] }],
+  ])('a server that answers with %s clears the session', async (_name, answers) => {
+    saveSession();
+    Object.assign(routes, answers);
+    const fixture = await fixtureAt(server.baseUrl);
     await fixture.controller.bootstrap();
     expect([fixture.controller.isReady, fixture.controller.session]).toEqual([true, null]);
     expect(savedSession()).toBeNull();
+  });
+
+  describe('a session restored without a network', () => {
+    async function offlineStart(): Promise<ControllerFixture> {
+      saveSession();
+      const fixture = await fixtureAt(server.baseUrl);
+      fixture.online.value = false;
+      await fixture.controller.bootstrap();
+      fixture.resetChanges();
+      return fixture;
+    }
+
+    function nextChange(fixture: ControllerFixture): Promise<void> {
+      return new Promise((resolve) => {
+        const stop = fixture.controller.subscribe(() => {
+          stop();
+          resolve();
+        });
+      });
+    }
+
+    test('is confirmed once the network is back: profile re-read and saved, unread count read', async () => {
+      const fixture = await offlineStart();
+      const changed = nextChange(fixture);
+      fixture.online.value = true;
+      await changed;
+      const { controller } = fixture;
+      expect(controller.profile?.firstName).toBe('Айбек');
+      expect(savedSession()?.['user']).toMatchObject({ first_name: 'Айбек' });
+      await new Promise<void>((resolve) => controller.unreadNotifications.subscribe(resolve));
+      expect(controller.unreadNotifications.value).toBe(2);
+      expect(paths()).toEqual(['GET /api/profile', 'GET /api/notifications/all']);
+    });
+
+    test('is cleared when the server refuses it once the network is back', async () => {
+      const fixture = await offlineStart();
+      routes['GET /api/profile'] = () => [401, {}];
+      routes['GET /api/refresh'] = () => [401, {}];
+      const changed = nextChange(fixture);
+      fixture.online.value = true;
+      await changed;
+      expect(fixture.controller.session).toBeNull();
+      expect(savedSession()).toBeNull();
+    });
+
+    test('a return of the network while a confirmation fails tries again after it', async () => {
+      const fixture = await offlineStart();
+      fixture.apiClient.setBaseUrl(unreachableUrl);
+      fixture.online.value = true;
+      fixture.online.value = false;
+      fixture.apiClient.setBaseUrl(server.baseUrl);
+      const changed = nextChange(fixture);
+      fixture.online.value = true;
+      await changed;
+      expect(fixture.controller.profile?.firstName).toBe('Айбек');
+    });
   });
 
   test('a failure that is not an API failure ends bootstrap with it', async () => {
@@ -359,6 +445,27 @@ describe('token renewal', () => {
     expect(savedSession()).toBeNull();
     expect(fixture.controller.unreadNotifications.value).toBe(0);
     expect(fixture.changes()).toBe(before + 1);
+  });
+
+  test('a renewal that cannot reach the server keeps the session; the next request renews', async () => {
+    let fixture!: ControllerFixture;
+    let refused = false;
+    routes['GET /api/tracklist'] = (request) => {
+      if (request.headers['x-token'] === 'a2') return [200, { items: [] }];
+      if (!refused) fixture.apiClient.setBaseUrl(unreachableUrl);
+      refused = true;
+      return [401, { detail: 'expired' }];
+    };
+    routes['GET /api/refresh'] = () => [200, { access_token: 'a2', refresh_token: 'r2' }];
+    fixture = await signedIn();
+    const error = await fixture.controller.loadTrackList().catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ statusCode: null });
+    expect(fixture.controller.session?.refreshToken).toBe('r1');
+    expect(savedSession()).toMatchObject({ refresh_token: 'r1' });
+
+    fixture.apiClient.setBaseUrl(server.baseUrl);
+    await fixture.controller.loadTrackList();
+    expect(savedSession()).toMatchObject({ access_token: 'a2', refresh_token: 'r2' });
   });
 
   test('a renewal answered after sign-out does not bring the session back', async () => {

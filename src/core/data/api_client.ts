@@ -5,6 +5,8 @@ import {
   ApiException,
   connectionBrokeMessage,
   networkErrorPrefix,
+  noConnectionCode,
+  noConnectionMessage,
   timeoutMessage,
   unsupportedMethodPrefix,
   uploadFailedMessage,
@@ -47,6 +49,8 @@ export interface ApiClientOptions {
   readonly uploadTimeoutMs?: number;
   readonly retryDelayMs?: number;
   readonly fetch?: FetchFunction;
+  /** True while the device has no network: requests then fail at once with the no-connection failure. */
+  readonly isOffline?: () => boolean;
 }
 
 /** In a browser the app is served by its API server, so the page's own origin; else the configured origin. */
@@ -128,6 +132,15 @@ async function withTimeLimit<R>(timeoutMs: number, send: (signal: AbortSignal) =
   }
 }
 
+function isSendFailure(error: unknown): boolean {
+  return error instanceof TimedOut || error instanceof TransportFailure;
+}
+
+/** The failure of a request made, or broken off, while the device has no network. */
+function noConnection(): ApiException {
+  return new ApiException(noConnectionMessage, null, noConnectionCode);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -179,6 +192,7 @@ export class ApiClient {
   private readonly uploadTimeoutMs: number;
   private readonly retryDelayMs: number;
   private readonly fetchImpl: FetchFunction;
+  private readonly isOffline: () => boolean;
 
   constructor(baseUrl: string, options: ApiClientOptions = {}) {
     this.currentBaseUrl = baseUrl;
@@ -187,6 +201,7 @@ export class ApiClient {
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 60_000;
     this.retryDelayMs = options.retryDelayMs ?? 220;
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.isOffline = options.isOffline ?? (() => false);
   }
 
   get baseUrl(): string {
@@ -266,6 +281,7 @@ export class ApiClient {
   }
 
   private async sendUpload(file: UploadSource, idempotencyKey: string): Promise<Response> {
+    if (this.isOffline()) throw noConnection();
     const form = new FormData();
     await appendUploadPart(form, file, (uri) => this.fetchImpl(uri, {}));
     const headers: Record<string, string> = { 'Idempotency-Key': idempotencyKey };
@@ -277,6 +293,7 @@ export class ApiClient {
         this.fetchImpl(url, { method: 'POST', headers, body: form, signal }),
       );
     } catch (error) {
+      if (this.isOffline() && isSendFailure(error)) throw noConnection();
       throw sendFailure(error, (failureText) => networkErrorPrefix + failureText);
     }
   }
@@ -291,9 +308,11 @@ export class ApiClient {
     body: Readonly<Record<string, unknown>> | undefined,
     headers: Readonly<Record<string, string>>,
   ): Promise<Exchange> {
+    if (this.isOffline()) throw noConnection();
     try {
       return await this.sendRequest(method, url, body, headers);
     } catch (error) {
+      if (this.isOffline() && isSendFailure(error)) throw noConnection();
       const repeats = method === 'GET' && error instanceof TransportFailure && isTransientNetworkError(error.message);
       if (!repeats) throw sendFailure(error, networkErrorMessage);
     }
@@ -301,6 +320,7 @@ export class ApiClient {
     try {
       return await this.sendRequest(method, url, body, headers);
     } catch (error) {
+      if (this.isOffline() && isSendFailure(error)) throw noConnection();
       throw sendFailure(error, networkErrorMessage);
     }
   }

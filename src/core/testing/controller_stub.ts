@@ -22,6 +22,7 @@ export class ControllerStub implements AppController {
   appLanguage = 'RU';
   themePreference: CargoThemePreference = 'light';
   readonly unreadNotifications = new ObservableValue(0);
+  readonly online = new ObservableValue(true);
   private readonly changes = new ObservableValue(0);
 
   readonly subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);

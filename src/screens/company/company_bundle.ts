@@ -3,6 +3,7 @@ import type { CompanyInfo } from '../../core/data/records/company_info';
 import type { NewsItem } from '../../core/data/records/news_item';
 import type { ReviewList } from '../../core/data/records/reviews';
 import type { TariffBand } from '../../core/data/records/tariff_band';
+import { keptFrom } from '../../core/kept_copies';
 
 /** Everything the company page shows, read in one go. The rate is the header's; the page carries it along. */
 export interface CompanyBundle {
@@ -23,5 +24,5 @@ export async function loadCompanyBundle(controller: AppController, forceRefresh:
     controller.loadRate(options),
     controller.loadReviews(options),
   ]);
-  return { info, news, tariffs, reviews, usdRate };
+  return keptFrom({ info, news, tariffs, reviews, usdRate }, info, news, tariffs, reviews);
 }

@@ -5,6 +5,7 @@ import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import type { Load } from '../../widgets/use_load';
+import { KeptCopyBar } from '../../widgets/kept_copy_bar';
 import { OrderRow } from './order_row';
 import { EmptyTab, TabPlaceholder } from './tab_states';
 
@@ -36,10 +37,16 @@ export function HistoryTab(props: HistoryTabProps) {
   if (state.phase !== 'loaded') {
     return <TabPlaceholder testID="orders-history" state={state} onRetry={() => void props.refresh()} />;
   }
-  if (state.value.length === 0) {
-    return <EmptyTab testID="orders-history-empty" text={t('orders_empty_message')} refresh={props.refresh} />;
-  }
-  return <HistoryList {...props} orders={state.value} />;
+  return (
+    <>
+      <KeptCopyBar testID="orders-history" value={state.value} reload={props.refresh} />
+      {state.value.length === 0 ? (
+        <EmptyTab testID="orders-history-empty" text={t('orders_empty_message')} refresh={props.refresh} />
+      ) : (
+        <HistoryList {...props} orders={state.value} />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

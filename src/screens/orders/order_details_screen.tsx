@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenRoute } from '../../app/navigation';
+import { keptFrom } from '../../core/kept_copies';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { OrderDetail } from '../../core/data/records/orders';
 import { OrderPickupBannerStore, type OrderPickupBanner } from '../../core/pickup_banner_stores';
@@ -121,7 +122,7 @@ export function OrderDetailsScreen() {
   const load = useLoad(
     useCallback(async (): Promise<OrderDetailsData> => {
       const detail = await controller.loadOrderDetail(orderId);
-      return { detail, banner: await OrderPickupBannerStore.read(orderId) };
+      return keptFrom({ detail, banner: await OrderPickupBannerStore.read(orderId) }, detail);
     }, [controller, orderId]),
   );
   const share = useShareImage(orderShare);

@@ -4,6 +4,7 @@ import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
+import { KeptCopyBar } from '../../widgets/kept_copy_bar';
 import { IconCode } from '../../widgets/icon_codes';
 import type { ReadyParcelsData } from '../../widgets/order_form/order_rules';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
@@ -57,16 +58,20 @@ export function ReadyTab(props: ReadyTabProps) {
     return <TabPlaceholder testID="orders-ready" state={state} onRetry={() => void props.refresh()} />;
   }
   const { parcels, someInOrder } = state.value;
-  if (parcels.length === 0) {
-    return (
-      <EmptyTab
-        testID="orders-ready-empty"
-        text={t(someInOrder ? 'orders_ready_created_empty' : 'orders_ready_empty')}
-        refresh={props.refresh}
-      />
-    );
-  }
-  return <ReadyList {...props} parcels={parcels} />;
+  return (
+    <>
+      <KeptCopyBar testID="orders-ready" value={state.value} reload={props.refresh} />
+      {parcels.length === 0 ? (
+        <EmptyTab
+          testID="orders-ready-empty"
+          text={t(someInOrder ? 'orders_ready_created_empty' : 'orders_ready_empty')}
+          refresh={props.refresh}
+        />
+      ) : (
+        <ReadyList {...props} parcels={parcels} />
+      )}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 
 import { push, useAppNavigation } from '../../app/navigation';
+import { keptFrom } from '../../core/kept_copies';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { OrderListItem } from '../../core/data/records/orders';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
@@ -32,7 +33,9 @@ export function useOrdersPage(ref: Ref<ScreenRefreshTarget> | undefined): Orders
   const [tab, setTab] = useState<OrdersTab>('ready');
   const [deliveryEnabled, setDeliveryEnabled] = useState(false);
 
-  const ready = useLoad(useCallback(() => controller.loadReadyParcels().then(readyParcelsData), [controller]));
+  const ready = useLoad(
+    useCallback(() => controller.loadReadyParcels().then((parcels) => keptFrom(readyParcelsData(parcels), parcels)), [controller]),
+  );
   const orders = useLoad(useCallback(() => controller.loadOrders(), [controller]));
 
   // Failures keep the flag as it was: the delivery button stays hidden until a load succeeds.

@@ -1,6 +1,7 @@
 import type { AppController } from '../../core/app_controller';
 import { ParcelItem } from '../../core/data/records/parcel_item';
 import type { TrackItem } from '../../core/data/records/track_item';
+import { keptFrom } from '../../core/kept_copies';
 import { PickupBannerStore, type PickupBanner } from '../../core/pickup_banner_stores';
 import { isParcelNotFound } from './search_outcome';
 import { trackEntry } from './track_list_rules';
@@ -45,10 +46,11 @@ export async function loadParcelDetails(
     const parcel = await controller.loadParcelByTrackCode(trackCode);
     const list = await controller.loadTrackList();
     const pickup = await readPickup(trackCode);
-    return { parcel, entry: trackEntry(list, trackCode), placeholder: false, pickup };
+    return keptFrom({ parcel, entry: trackEntry(list, trackCode), placeholder: false, pickup }, parcel, list);
   } catch (error) {
     if (!isParcelNotFound(error)) throw error;
-    const entry = trackEntry(await controller.loadTrackList(), trackCode);
-    return { parcel: placeholderParcel(trackCode, entry), entry, placeholder: true, pickup: null };
+    const list = await controller.loadTrackList();
+    const entry = trackEntry(list, trackCode);
+    return keptFrom({ parcel: placeholderParcel(trackCode, entry), entry, placeholder: true, pickup: null }, list);
   }
 }

@@ -3,11 +3,13 @@ import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { AppScope } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
+import { ApiException, noConnectionCode, noConnectionMessage } from '../../core/data/api_exception';
+import { markKeptCopy } from '../../core/kept_copies';
 import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
 import { deferred } from '../../testing/fake_cargo_controller';
-import { translatedMessage } from '../failure_text';
+import { toastStore } from '../app_messages';
+import { ownMessage, translatedMessage } from '../failure_text';
 import { LoadView } from '../load_view';
 import { useLoad, type Load } from '../use_load';
 
@@ -112,4 +114,101 @@ test('a reload asked for while another runs joins it, and only the first load is
   await act(async () => second.resolve('Order 1, paid'));
   await joined;
   expect(screen.getByTestId('record-value')).toHaveTextContent('Order 1, paid');
+});
+
+describe('a kept copy shown while the server cannot be reached', () => {
+  const minutesAgo = (minutes: number) => Date.now() - minutes * 60_000;
+
+  const pageLoads: Load<{ text: string }>[] = [];
+
+  function Page({ fetch }: { fetch: () => Promise<{ text: string }> }) {
+    const load = useLoad(fetch);
+    pageLoads.push(load);
+    return (
+      <LoadView testID="record" load={load} failureRule={ownMessage} failureKey="orders_load_error">
+        {(value) => <Text testID="record-value">{value.text}</Text>}
+      </LoadView>
+    );
+  }
+
+  async function showPage(fetch: () => Promise<{ text: string }>, language = 'RU') {
+    const controller = new ControllerStub();
+    controller.appLanguage = language;
+    await render(
+      <AppScope controller={controller}>
+        <Page fetch={fetch} />
+      </AppScope>,
+    );
+    return controller;
+  }
+
+  test.each([
+    ['RU', 'Нет соединения', 'Обновлено 5 минут назад'],
+    ['KG', 'Байланыш жок', '5 мүн. мурун жаңыртылды'],
+  ])('in %s: the data under "no connection" and how old it is', async (language, marker, stamp) => {
+    await showPage(async () => markKeptCopy({ text: 'Order 1' }, minutesAgo(5)), language);
+    expect(await screen.findByTestId('record-value')).toHaveTextContent('Order 1');
+    expect(screen.getByTestId('record-offline')).toHaveTextContent(marker);
+    expect(screen.getByTestId('record-stamp')).toHaveTextContent(stamp);
+  });
+
+  test('the age it tells follows the clock', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-01T10:00:00Z') });
+    try {
+      await showPage(async () => markKeptCopy({ text: 'Order 1' }, minutesAgo(5)));
+      expect(await screen.findByTestId('record-stamp')).toHaveTextContent('Обновлено 5 минут назад');
+      await act(async () => jest.advanceTimersByTime(2 * 60_000));
+      expect(screen.getByTestId('record-stamp')).toHaveTextContent('Обновлено 7 минут назад');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an answer of the server has no such bar', async () => {
+    await showPage(async () => ({ text: 'Order 1' }));
+    expect(await screen.findByTestId('record-value')).toBeOnTheScreen();
+    expect(screen.queryByTestId('record-kept')).toBeNull();
+  });
+
+  test('the page loads again by itself when the network is back, and the bar goes', async () => {
+    const fetch = jest
+      .fn<Promise<{ text: string }>, []>()
+      .mockResolvedValueOnce(markKeptCopy({ text: 'Old' }, minutesAgo(1)))
+      .mockResolvedValue({ text: 'New' });
+    const controller = await showPage(fetch);
+    expect(await screen.findByTestId('record-kept')).toBeOnTheScreen();
+    await act(async () => {
+      controller.online.value = false;
+      controller.online.value = true;
+    });
+    expect(await screen.findByText('New')).toBeOnTheScreen();
+    expect(screen.queryByTestId('record-kept')).toBeNull();
+    await act(async () => {
+      controller.online.value = false;
+      controller.online.value = true;
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reload that ends on a copy again says "no connection" in a toast; the first copy shown does not', async () => {
+    for (const shown of toastStore.getSnapshot()) toastStore.remove(shown.id);
+    const fetch = async () => markKeptCopy({ text: 'Old' }, minutesAgo(1));
+    await showPage(fetch);
+    expect(await screen.findByTestId('record-kept')).toBeOnTheScreen();
+    expect(toastStore.getSnapshot()).toEqual([]);
+    await act(() => pageLoads[pageLoads.length - 1].reload());
+    expect(toastStore.getSnapshot().map((toast) => [toast.message, toast.isError])).toEqual([
+      ['Нет соединения с интернетом. Проверьте подключение и повторите попытку', true],
+    ]);
+  });
+
+  test.each([
+    ['RU', 'Нет соединения с интернетом. Проверьте подключение и повторите попытку'],
+    ['KG', 'Интернет байланышы жок. Туташууну текшерип, кайра аракет кылыңыз'],
+  ])('without a copy, in %s, the failure says there is no connection, also where the message is shown as written', async (language, text) => {
+    await showPage(async () => {
+      throw new ApiException(noConnectionMessage, null, noConnectionCode);
+    }, language);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
 });

@@ -486,3 +486,35 @@ test('ApiException text form', () => {
   expect(String(new ApiException('m', 400, 'c'))).toBe('ApiException(statusCode: 400, code: c, message: m)');
   expect(String(new ApiException('m'))).toBe('ApiException(statusCode: null, code: null, message: m)');
 });
+
+describe('without a network', () => {
+  const noConnection = { statusCode: null, code: 'NO_CONNECTION', message: 'Нет соединения с интернетом.' };
+
+  test.each([
+    ['a read', (api: ApiClient) => api.request('GET', '/api/tracklist', { includeAccessToken: true })],
+    ['an action', (api: ApiClient) => api.request('POST', '/api/track', { body: { track_code: 'T1' } })],
+    ['an upload', (api: ApiClient) => api.uploadFile({ uri: 'data:text/plain;base64,eA==', name: 'a.txt' })],
+  ])('%s fails at once with "no connection" and sends nothing', async (_name, send) => {
+    const api = client({ isOffline: () => true });
+    expect(await failure(send(api))).toMatchObject(noConnection);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a request that breaks because the network went meanwhile fails with "no connection"', async () => {
+    let offline = false;
+    server.answer((_request, response) => {
+      offline = true;
+      response.destroy();
+    });
+    const api = client({ isOffline: () => offline });
+    expect(await failure(api.request('GET', '/api/tracklist'))).toMatchObject(noConnection);
+    // Without a network the read is not repeated.
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a broken connection with the network still there keeps its own message', async () => {
+    server.answer((_request, response) => response.destroy());
+    const api = client({ isOffline: () => false });
+    expect(await failure(api.request('POST', '/api/track'))).toMatchObject({ statusCode: null, code: null });
+  });
+});

@@ -103,7 +103,7 @@ describe('requests', () => {
     expect(client.lastCall.path).toBe(path);
   });
 
-  test.each(requests.filter(([name]) => name !== 'fetchRate'))('%s passes a server error on unchanged', async (_name, operation) => {
+  test.each(requests)('%s passes a server error on unchanged', async (_name, operation) => {
     const failure = new ApiException('Нет доступа', 403, 'forbidden');
     await expect(operation(new FakeClient(failure))).rejects.toBe(failure);
   });
@@ -307,12 +307,12 @@ describe('CompanyRepository', () => {
     ['text', { usd_rate: '88.1' }, 88.1],
     ['no rate', {}, null],
     ['an empty answer', null, null],
-    ['a list', [87], null],
-    ['a server error', new ApiException('Server error', 500, ''), null],
-    ['being offline', new ApiException('Ошибка сети: offline'), null],
-    ['a decoding failure', new SyntaxError('Unexpected token'), null],
   ])('fetchRate on %s yields %j', async (_name, answer, rate) => {
     await expect(new CompanyRepository(new FakeClient(answer)).fetchRate()).resolves.toBe(rate);
+  });
+
+  test('fetchRate fails on an answer that is not an object, which the controller shows as no rate', async () => {
+    await expect(new CompanyRepository(new FakeClient([87])).fetchRate()).rejects.toThrow();
   });
 
   test('fetchCompanyInfo reads an empty answer as an empty company', async () => {

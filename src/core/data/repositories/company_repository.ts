@@ -46,11 +46,8 @@ export class CompanyRepository {
   }
 
   /** The USD exchange rate, or none on any failure. */
+  /** Failures pass on: the controller tells a missing network from a refusal, then yields none for both. */
   async fetchRate(): Promise<number | null> {
-    try {
-      return asDouble(readObject(await this.client.request('GET', '/api/rates', withToken))['usd_rate']);
-    } catch {
-      return null;
-    }
+    return asDouble(readObject(await this.client.request('GET', '/api/rates', withToken))['usd_rate']);
   }
 }
