@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { apiRequests, byTestId, translations, waitForRequests, waitForToast } from './support/auth.mjs';
+import { apiRequests, byTestId, signIn, translations, waitForRequests, waitForToast } from './support/auth.mjs';
+import { tezCargoId } from './support/demo_cargos.mjs';
 import { listedCodes, openParcelsTab, trackRow } from './support/parcels.mjs';
 
 const ru = translations('RU');
@@ -91,6 +92,32 @@ export const tests = [
       await search(page, othersParcel);
       await page.locator(byTestId('parcel-search-error')).getByText(ru.error_PARCEL_OWNED_BY_OTHER_USER).waitFor();
       assert.equal(await page.locator(byTestId('parcel-preview-card')).count(), 0);
+    },
+  },
+  {
+    name: 'parcels: a code typed while the list loads keeps the focus and the caret when the list arrives',
+    run: async ({ page, baseUrl }) => {
+      await signIn(page);
+      let answerList;
+      const listHeld = new Promise((resolve) => {
+        answerList = resolve;
+      });
+      await page.route(`${baseUrl}/api/tracklist*`, async (route) => {
+        await listHeld;
+        await route.continue();
+      });
+      await page.locator(byTestId(`cargo-tile-${tezCargoId}`)).click();
+      await page.locator(byTestId('track-list-loading')).waitFor();
+      await page.locator(byTestId('parcel-search-input')).click();
+      await page.keyboard.type('LP0011');
+      await page.keyboard.press('ArrowLeft');
+
+      answerList();
+      await page.locator('[data-testid^="track-row-"]').first().waitFor();
+      // Typed on where the caret was left.
+      await page.keyboard.type('X');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'parcel-search-input');
+      assert.equal(await page.locator(byTestId('parcel-search-input')).inputValue(), 'LP001X1');
     },
   },
   {

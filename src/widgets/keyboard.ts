@@ -16,14 +16,15 @@ export function isKeyboardVisible(): boolean {
   return Keyboard.isVisible();
 }
 
-function focusedField(): unknown {
+/** The text field that has the focus, or null. */
+export function focusedTextField(): unknown {
   const state = TextInput.State as FocusState;
   return state.currentlyFocusedInput ? state.currentlyFocusedInput() : state.currentlyFocusedField?.();
 }
 
 /** Whether an editable text field has the focus. */
 export function hasTextInputFocus(): boolean {
-  return focusedField() != null;
+  return focusedTextField() != null;
 }
 
 /**
@@ -34,7 +35,7 @@ export function hasTextInputFocus(): boolean {
 export function blurFieldWhenKeyboardHides(): () => void {
   if (Platform.OS !== 'android') return () => undefined;
   const subscription = Keyboard.addListener('keyboardDidHide', () => {
-    const field = focusedField();
+    const field = focusedTextField();
     if (field != null) TextInput.State.blurTextInput(field as Parameters<typeof TextInput.State.blurTextInput>[0]);
   });
   return () => subscription.remove();

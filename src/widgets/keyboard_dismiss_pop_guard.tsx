@@ -1,5 +1,5 @@
 import { NavigationContext, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isMaybePopInProgress } from './maybe_pop';
@@ -20,6 +20,8 @@ function TouchWatcher({ activity, children }: GuardProps & { activity: InputActi
 function ScreenGuard({ children }: GuardProps) {
   const navigation = useNavigation();
   const activity = useInputActivity(() => navigation.isFocused());
+  const { handlePageShown } = activity;
+  useEffect(() => navigation.addListener('focus', handlePageShown), [navigation, handlePageShown]);
   // Only a back the user asked for is refused; pops made by the app itself (after saving, on
   // sign-out) go through.
   usePreventRemove(activity.active, ({ data }) => {

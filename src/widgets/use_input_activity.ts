@@ -5,7 +5,7 @@ import { onHardwareBack } from './hardware_back';
 import {
   blurFieldWhenKeyboardHides,
   dismissKeyboard,
-  hasTextInputFocus,
+  focusedTextField,
   isKeyboardVisible,
   subscribeKeyboardAndFocus,
 } from './keyboard';
@@ -27,6 +27,8 @@ export interface InputActivity {
   readonly isActiveNow: () => boolean;
   /** A back action was refused: keep refusing for the grace time and close the keyboard. */
   readonly handleBlockedPop: () => void;
+  /** The page is the current one again: what is in use now, and any grace time, was another page's. */
+  readonly handlePageShown: () => void;
   readonly touchHandlers: {
     onTouchStart(event: GestureResponderEvent): void;
     onTouchMove(event: GestureResponderEvent): void;
@@ -39,12 +41,16 @@ export interface InputActivity {
  * Tracks whether the page's text input is in use (focus, keyboard, or the grace time after either),
  * refuses the hardware back while it is (`isCurrentPage` says whether this page would be the one to
  * leave), and turns a rightward swipe from the left edge into closing the keyboard.
+ *
+ * Only the page's own input counts: a field that takes the focus while the page is the current one,
+ * and the keyboard that came with it. Focus and keyboard seen while another page is on top, or
+ * already in use when this page is created or shown again, belong to another page.
  */
 export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
-  const [focused, setFocused] = useState(hasTextInputFocus);
-  const [keyboardVisible, setKeyboardVisible] = useState(isKeyboardVisible);
+  const [focused, setFocused] = useState(false);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [inGrace, setInGrace] = useState(false);
-  const state = useRef({ focused, keyboardVisible, graceEnd: 0 });
+  const state = useRef({ focused, keyboardVisible, graceEnd: 0, own: false, seenField: focusedTextField() });
   const graceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pointers = useRef(new Map<number, Point>());
   const pageCheck = useRef(isCurrentPage);
@@ -62,9 +68,20 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
     setInGrace(true);
   }, []);
 
+  /** Reads the focus, noting whether the input in use is this page's own; true when this page's field has it. */
+  const readOwnFocus = useCallback(() => {
+    const current = state.current;
+    const field = focusedTextField();
+    if (!pageCheck.current()) current.own = false;
+    else if (field != null && field !== current.seenField) current.own = true;
+    current.seenField = field;
+    return current.own && field != null;
+  }, []);
+
   const isActiveNow = useCallback(
-    () => hasTextInputFocus() || isKeyboardVisible() || Date.now() < state.current.graceEnd,
-    [],
+    () =>
+      readOwnFocus() || (state.current.own && isKeyboardVisible()) || Date.now() < state.current.graceEnd,
+    [readOwnFocus],
   );
 
   const handleBlockedPop = useCallback(() => {
@@ -72,14 +89,24 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
     dismissKeyboard();
   }, [extendPopBlock]);
 
+  const handlePageShown = useCallback(() => {
+    const current = state.current;
+    Object.assign(current, { focused: false, keyboardVisible: false, graceEnd: 0, own: false });
+    current.seenField = focusedTextField();
+    if (graceTimer.current) clearTimeout(graceTimer.current);
+    graceTimer.current = null;
+    setFocused(false);
+    setKeyboardVisible(false);
+    setInGrace(false);
+  }, []);
+
   useEffect(() => {
     let mounted = true;
     let frame: ReturnType<typeof requestAnimationFrame> | null = null;
-    if (state.current.keyboardVisible) extendPopBlock();
 
     const handleChange = () => {
       const wasInUse = state.current.focused || state.current.keyboardVisible;
-      const nowFocused = hasTextInputFocus();
+      const nowFocused = readOwnFocus();
       if (wasInUse || nowFocused) extendPopBlock();
       if (nowFocused !== state.current.focused) {
         state.current.focused = nowFocused;
@@ -89,7 +116,7 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
       frame = requestAnimationFrame(() => {
         frame = null;
         if (!mounted) return;
-        const visible = isKeyboardVisible();
+        const visible = state.current.own && isKeyboardVisible();
         if (visible) extendPopBlock();
         state.current.keyboardVisible = visible;
         setKeyboardVisible(visible);
@@ -112,7 +139,7 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
       if (frame !== null) cancelAnimationFrame(frame);
       if (graceTimer.current) clearTimeout(graceTimer.current);
     };
-  }, [extendPopBlock, isActiveNow, handleBlockedPop]);
+  }, [extendPopBlock, readOwnFocus, isActiveNow, handleBlockedPop]);
 
   const touchHandlers = {
     onTouchStart(event: GestureResponderEvent) {
@@ -143,5 +170,11 @@ export function useInputActivity(isCurrentPage: () => boolean): InputActivity {
     },
   };
 
-  return { active: focused || keyboardVisible || inGrace, isActiveNow, handleBlockedPop, touchHandlers };
+  return {
+    active: focused || keyboardVisible || inGrace,
+    isActiveNow,
+    handleBlockedPop,
+    handlePageShown,
+    touchHandlers,
+  };
 }

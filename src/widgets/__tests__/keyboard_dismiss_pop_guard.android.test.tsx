@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   createNavigatorFactory,
   NavigationContainer,
   StackRouter,
@@ -11,7 +12,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyboardDismissPopGuard } from '../keyboard_dismiss_pop_guard';
 import { dismissKeyboardOrMaybePop } from '../maybe_pop';
@@ -40,6 +41,29 @@ function TestStack(props: TestStackProps) {
 }
 const Stack = createNavigatorFactory(TestStack)();
 
+/** As the app's stacks do, it keeps the pages beneath the top one, hidden. */
+function KeptStack(props: TestStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    ...props,
+    screenLayout: ({ children }) => <KeyboardDismissPopGuard>{children}</KeyboardDismissPopGuard>,
+  });
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => (
+        <View key={route.key} style={index === state.index ? styles.shown : styles.hidden}>
+          {descriptors[route.key].render()}
+        </View>
+      ))}
+    </NavigationContent>
+  );
+}
+const Kept = createNavigatorFactory(KeptStack)();
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
 function HomePage() {
   const navigation = useNavigation();
   return (
@@ -64,6 +88,41 @@ function FormPage() {
   );
 }
 
+/** A pushed page with its own back button, from which the form opens. */
+function ListPage() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Form' as never)}>
+        <Text>open form</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => dismissKeyboardOrMaybePop(navigation)}>
+        <Text>list back</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const kept = createNavigationContainerRef<ParamListBase>();
+const currentPage = () => kept.getCurrentRoute()?.name;
+
+/** Home, the list over it, and the form over the list, with the pages beneath kept. */
+async function openFormOverList(onList: () => Promise<void> = async () => undefined) {
+  await render(
+    <NavigationContainer ref={kept}>
+      <Kept.Navigator>
+        <Kept.Screen name="Home" component={HomePage} />
+        <Kept.Screen name="List" component={ListPage} />
+        <Kept.Screen name="Form" component={FormPage} />
+      </Kept.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => kept.navigate('List'));
+  await onList();
+  await fireEvent.press(screen.getByText('open form'));
+  expect(currentPage()).toBe('Form');
+}
+
 let focusedInput: object | null = null;
 let keyboardUp = false;
 
@@ -71,7 +130,9 @@ function focusField() {
   focusedInput = {};
 }
 
+/** As a tap into a field does: the field takes the focus and the keyboard opens. */
 async function showKeyboard() {
+  focusField();
   keyboardUp = true;
   await act(async () => {
     DeviceEventEmitter.emit('keyboardDidShow', {});
@@ -222,6 +283,48 @@ describe('KeyboardDismissPopGuard', () => {
 
     await fireEvent.press(screen.getByText('saved'));
     expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('the page beneath a page that was typed on', () => {
+  /**
+   * The form saves and closes itself with its field focused; the field goes with it and the keyboard
+   * closes. With `typedOnList`, a field of the list had the focus when the form opened, and the
+   * keyboard stayed up as the focus moved into the form.
+   */
+  async function closeFormWhileTyping(typedOnList = false) {
+    if (typedOnList) {
+      await openFormOverList(showKeyboard);
+      focusField();
+    } else {
+      await openFormOverList();
+      await showKeyboard();
+    }
+    await fireEvent.press(screen.getByText('saved'));
+    focusedInput = null;
+    await hideKeyboard();
+    expect(currentPage()).toBe('List');
+  }
+
+  const pressListBack = () => fireEvent.press(screen.getByText('list back'));
+  it.each([
+    ['the device\'s back', pressBack, false],
+    ['its own back button', pressListBack, false],
+    ['the device\'s back, its own field having had the focus before the form', pressBack, true],
+    ['its own back button, its own field having had the focus before the form', pressListBack, true],
+  ])('leaves at once on %s', async (_, back, typedOnList) => {
+    await closeFormWhileTyping(typedOnList);
+    await back();
+    expect(currentPage()).toBe('Home');
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('still holds back while a field of its own has the focus', async () => {
+    await closeFormWhileTyping();
+    focusField();
+    await pressBack();
+    expect(currentPage()).toBe('List');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -169,6 +169,32 @@ describe('the search section', () => {
     expect(screen.getByTestId('parcel-search-paste')).toBeOnTheScreen();
   });
 
+  it('keeps the field the customer types in while the list loads, fails, and loads again', async () => {
+    const controller = new FakeParcelController();
+    controller.loadCargoOptions.mockResolvedValue([cargo({ cargo_id: 'tez', member: true, selected: true })]);
+    const first = deferred<readonly ReturnType<typeof track>[]>();
+    const retried = deferred<readonly ReturnType<typeof track>[]>();
+    controller.loadTrackList.mockReturnValueOnce(first.promise).mockReturnValueOnce(retried.promise);
+    await render(<CargoApp controller={controller.asController()} />);
+    await fireEvent.press(await screen.findByTestId('cargo-tile-tez'));
+    await screen.findByTestId('track-list-loading');
+    // The same element throughout: one drawn anew would have lost the focus and the caret.
+    const field = screen.getByTestId('parcel-search-input');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, 'LP0');
+
+    await act(async () => first.reject(new ApiException('Сервер недоступен', 503, null)));
+    await screen.findByTestId('track-list-failure');
+    expect(screen.getByTestId('parcel-search-input')).toBe(field);
+    await fireEvent.press(screen.getByTestId('track-list-failure-retry'));
+    await screen.findByTestId('track-list-loading');
+    expect(screen.getByTestId('parcel-search-input')).toBe(field);
+    await act(async () => retried.resolve([track({ track_code: 'NEW1', updated: 1 })]));
+    await screen.findByTestId('track-row-NEW1');
+    expect(screen.getByTestId('parcel-search-input')).toBe(field);
+    expect(field.props.value).toBe('LP0');
+  });
+
   it('asks for a code when the field holds only white space, without a request', async () => {
     const controller = await showParcels();
     await search('   ');
