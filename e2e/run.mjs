@@ -57,6 +57,7 @@ async function openTestScope(browser, test) {
   const contexts = [];
   const pages = [];
   const notes = [];
+  const pageErrors = [];
 
   async function newPage(contextOptions = {}) {
     const context = await browser.newContext({ ...baseContextOptions, ...contextOptions, baseURL: server.url });
@@ -71,7 +72,10 @@ async function openTestScope(browser, test) {
     );
     const page = await context.newPage();
     const label = `page ${pages.length + 1}`;
-    page.on('pageerror', (error) => notes.push(`${label} error: ${error.message}`));
+    page.on('pageerror', (error) => {
+      pageErrors.push(`${label}: ${error.message}`);
+      notes.push(`${label} error: ${error.message}`);
+    });
     page.on('console', (message) => {
       if (message.type() === 'error') notes.push(`${label} console.error: ${message.text()}`);
     });
@@ -100,7 +104,7 @@ async function openTestScope(browser, test) {
     return file;
   }
 
-  return { args: { page, baseUrl: server.url, server, newPage, screenshot }, pages, notes, screenshot, close };
+  return { args: { page, baseUrl: server.url, server, newPage, screenshot }, pages, notes, pageErrors, screenshot, close };
 }
 
 function withTimeout(promise, ms) {
@@ -131,6 +135,10 @@ async function runTest(sharedBrowser, test) {
   running.catch(() => {}); // After a time-out the closing contexts make the test fail later; that is not news.
   try {
     await withTimeout(running, test.timeoutMs ?? defaultTimeoutMs);
+    // An exception the app did not catch is a fault even when the screen looked right.
+    if (scope.pageErrors.length > 0) {
+      throw new Error(`uncaught exceptions in the page:\n${scope.pageErrors.join('\n')}`);
+    }
     return { test, ok: true, ms: Date.now() - started };
   } catch (error) {
     const shots = [];

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Keyboard,
   ScrollView,
-  TextInput,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+
+import { focusedTextField } from './keyboard';
 
 /** Room kept between the focused field and the top of the keyboard. */
 const fieldMargin = 16;
@@ -29,7 +30,7 @@ export interface KeyboardAwareFormProps
 }
 
 function focusedInput(): Measurable | null {
-  return (TextInput.State.currentlyFocusedInput() as unknown as Measurable | null) ?? null;
+  return (focusedTextField() as Measurable | null) ?? null;
 }
 
 /**

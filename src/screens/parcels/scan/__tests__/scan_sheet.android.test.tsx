@@ -6,7 +6,7 @@ import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native'
 import { CargoApp } from '../../../../app/cargo_app';
 import { AppL10n, tr } from '../../../../core/l10n';
 import { sheetStore } from '../../../../widgets/bottom_sheet';
-import { cargo } from '../../../cargo_selection/testing/fake_cargo_controller';
+import { cargo } from '../../../../testing/fake_cargo_controller';
 import { FakeParcelController, track } from '../../testing/fake_parcel_controller';
 import { trackCodeMaxLength } from '../scanned_code';
 
