@@ -6,10 +6,11 @@ import { cargoMonoStyle } from '../../../theme';
 import { AppButton } from '../../../widgets/app_button';
 import { AppText } from '../../../widgets/app_text';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { translatedMessage } from '../../../widgets/failure_text';
 import { IconButton } from '../../../widgets/icon_button';
 import { IconCode } from '../../../widgets/icon_codes';
 import { SheetHandle } from '../../../widgets/sheet_handle';
-import { useStillShown } from '../../../widgets/use_still_shown';
+import { useAction } from '../../../widgets/use_action';
 import { decodePicture, ScanCamera, torchAvailable } from './scan_camera';
 import { readScannedText } from './scanned_code';
 import type { CameraTrouble } from './scan_types';
@@ -63,11 +64,9 @@ interface ScanViewProps {
 /** The camera, or a picture, read until a plausible track code comes; anything else is shown and not taken. */
 function ScanView({ close }: ScanViewProps) {
   const t = useT();
-  const stillShown = useStillShown();
   const [trouble, setTrouble] = useState<CameraTrouble | null>(null);
   const [note, setNote] = useState<Note>({ kind: 'hint' });
   const [torch, setTorch] = useState(false);
-  const [decoding, setDecoding] = useState(false);
 
   const onTrouble = useCallback((found: CameraTrouble) => {
     setTrouble(found);
@@ -84,20 +83,16 @@ function ScanView({ close }: ScanViewProps) {
     [close],
   );
 
-  async function choosePicture() {
-    setDecoding(true);
-    let answer: Awaited<ReturnType<typeof decodePicture>> | null;
-    try {
-      answer = await decodePicture();
-    } catch {
-      answer = null;
-    }
-    if (!stillShown()) return;
-    setDecoding(false);
-    if (answer === null) setNote({ kind: 'trouble', trouble: 'failed' });
-    else if (answer.kind === 'none') setNote({ kind: 'noCodeInPicture' });
-    else if (answer.kind === 'text') take(answer.text);
-  }
+  // A picture that cannot be read at all fails as the decoder does; the camera view stays as it is.
+  const choosePicture = useAction({
+    perform: () => decodePicture(),
+    failure: translatedMessage,
+    fallbackKey: 'scan_failed',
+    onSuccess: (...[answer]) => {
+      if (answer.kind === 'none') setNote({ kind: 'noCodeInPicture' });
+      else if (answer.kind === 'text') take(answer.text);
+    },
+  });
 
   return (
     <View testID="scan-sheet" style={styles.content}>
@@ -143,8 +138,8 @@ function ScanView({ close }: ScanViewProps) {
             icon={IconCode.image}
             label={t('scan_picture_button')}
             busyLabel={t('scan_picture_reading')}
-            busy={decoding}
-            onPress={() => void choosePicture()}
+            busy={choosePicture.busy}
+            onPress={() => void choosePicture.run()}
           />
         </View>
       </View>

@@ -5,6 +5,7 @@ import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native'
 
 import { CargoApp } from '../../../../app/cargo_app';
 import { AppL10n, tr } from '../../../../core/l10n';
+import { toastStore } from '../../../../widgets/app_messages';
 import { sheetStore } from '../../../../widgets/bottom_sheet';
 import { cargo } from '../../../../testing/fake_cargo_controller';
 import { FakeParcelController, track } from '../../testing/fake_parcel_controller';
@@ -157,7 +158,7 @@ describe('the scan view on Android', () => {
     expect(controller.loadParcelByTrackCode).toHaveBeenCalledWith('YT2431587024516');
   });
 
-  it('says so when a picture shows no code, and a cancelled choice changes nothing', async () => {
+  it('says so when a picture shows no code or cannot be read, and a cancelled choice changes nothing', async () => {
     requestCamera.mockResolvedValue(permission(true));
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null } as never);
     await showParcels();
@@ -173,5 +174,15 @@ describe('the scan view on Android', () => {
     jest.mocked(scanFromURLAsync).mockResolvedValueOnce([]);
     await fireEvent.press(screen.getByTestId('scan-picture'));
     expect(await screen.findByTestId('scan-picture-no-code')).toHaveTextContent(tr('scan_picture_no_code'));
+
+    // A file the scanning cannot read at all.
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///broken.png', width: 10, height: 10 }],
+    } as never);
+    jest.mocked(scanFromURLAsync).mockRejectedValueOnce(new Error('Could not read the image'));
+    await fireEvent.press(screen.getByTestId('scan-picture'));
+    await waitFor(() => expect(toastStore.getSnapshot().map((toast) => toast.message)).toContain(tr('scan_failed')));
+    expect(screen.getByTestId('scan-sheet')).toBeOnTheScreen();
   });
 });
