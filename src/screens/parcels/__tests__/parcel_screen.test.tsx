@@ -98,6 +98,7 @@ describe('the search section', () => {
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('lp001');
     expect(screen.getByTestId('parcel-search-button')).toBeDisabled();
     expect(screen.getByTestId('parcel-search-clear')).toBeDisabled();
+    expect(screen.getByTestId('parcel-search-scan')).toBeDisabled();
     await act(async () => answer.resolve(parcel({ track_code: 'LP002', status: 'READY' })));
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('LP002');
 
