@@ -6,9 +6,9 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { ensureAppExport } from '../e2e/harness/expo_export.mjs';
 import { repoRoot } from '../e2e/harness/repo_paths.mjs';
 import { exportBlankApp } from './bench/blank_app.mjs';
+import { appExportDir, ensureAppExport } from './web_export/export_project.mjs';
 
 const { values: flags } = parseArgs({
   options: {
@@ -45,7 +45,7 @@ function printTable(figures) {
   rows.forEach((row) => console.log(line(row)));
 }
 
-const app = { webDir: path.join(repoRoot, 'dist'), androidDir: path.join(repoRoot, 'dist-android') };
+const app = { webDir: appExportDir.web, androidDir: appExportDir.android };
 await ensureAppExport('web', app.webDir);
 await ensureAppExport('android', app.androidDir);
 console.log('Exporting a blank Expo app to compare with …');

@@ -3,10 +3,10 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ensureAppExport } from '../e2e/harness/expo_export.mjs';
 import { localBin, repoRoot } from '../e2e/harness/repo_paths.mjs';
+import { appExportDir, ensureAppExport } from './web_export/export_project.mjs';
 
-const webRoot = path.join(repoRoot, 'dist');
+const webRoot = appExportDir.web;
 const serverMain = path.join(repoRoot, 'server', 'main.ts');
 
 await ensureAppExport('web', webRoot);

@@ -4,9 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportProject } from '../e2e/harness/expo_export.mjs';
 import { localBin, repoRoot } from '../e2e/harness/repo_paths.mjs';
 import { runCommand } from '../e2e/harness/run_command.mjs';
+import { appExportDir, exportProject } from './web_export/export_project.mjs';
 
 const isCi = process.env.CI === 'true' || process.env.CI === '1';
 const serverTestsDir = path.join(repoRoot, 'server', 'test');
@@ -36,7 +36,7 @@ const steps = [
   },
   {
     name: 'expo export --platform web → dist/',
-    run: () => exportProject({ platform: 'web', outputDir: path.join(repoRoot, 'dist') }),
+    run: () => exportProject({ platform: 'web', outputDir: appExportDir.web }),
   },
   { name: 'end-to-end tests (e2e/run.mjs)', run: command(process.execPath, ['e2e/run.mjs', '--web-root', 'dist']) },
   {
@@ -45,7 +45,7 @@ const steps = [
   },
   {
     name: 'expo export --platform android → dist-android/',
-    run: () => exportProject({ platform: 'android', outputDir: path.join(repoRoot, 'dist-android') }),
+    run: () => exportProject({ platform: 'android', outputDir: appExportDir.android }),
   },
   {
     name: 'the Android bundle uses none of the parts of React Native it leaves out',

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportProject } from '../../e2e/harness/expo_export.mjs';
 import { repoRoot } from '../../e2e/harness/repo_paths.mjs';
+import { exportProject } from '../web_export/export_project.mjs';
 import { signInForm } from './first_view_time.mjs';
 
 /** The blank app's first view: the sign-in form's two fields and button, which sends the same request. */

@@ -1,106 +1,30 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { CargoDeepLink } from '../core/deep_links';
-import {
-  companySectionIds,
-  homeTabs,
-  type CompanySectionId,
-  type HomeTab,
-  type RootStackParamList, type ScreenName, type ScreenParams } from './screen_params';
+import { decoded, type ParamCodec } from './address_codecs';
+import { pages } from './pages';
+import type { RootStackParamList, ScreenName, ScreenParams } from './screen_params';
 
-/** How a param is written into an address (percent-encoded) and read back; a text that does not read is no address. */
-interface ParamCodec<T> {
-  write(value: T): string;
-  read(encoded: string): T | undefined;
-}
-
-function decoded(encoded: string): string | undefined {
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    return undefined;
-  }
-}
-
-const id: ParamCodec<string> = {
-  write: encodeURIComponent,
-  read: (encoded) => {
-    const value = decoded(encoded);
-    return value === undefined || value.trim() === '' ? undefined : value;
-  },
-};
-
-const position: ParamCodec<number> = {
-  write: String,
-  read: (encoded) => (/^\d{1,6}$/.test(encoded) ? Number(encoded) : undefined),
-};
-
-/** Ids joined by commas; a comma inside an id is percent-encoded with the rest. */
-const idList: ParamCodec<readonly string[]> = {
-  write: (ids) => ids.map(id.write).join(','),
-  read: (encoded) => {
-    const ids = encoded.split(',').map(id.read);
-    return ids.every((value) => value !== undefined) ? (ids as string[]) : undefined;
-  },
-};
-
-/** One of a fixed list of names. */
-function oneOf<T extends string>(names: readonly T[]): ParamCodec<T> {
-  return { write: (name) => name, read: (encoded) => names.find((name) => name === encoded) };
-}
-
-type ParamCodecs<P> = [P] extends [undefined]
-  ? Record<string, never>
-  : { readonly [K in keyof P]-?: ParamCodec<NonNullable<P[K]>> };
+/**
+ * Addresses come from the page table (pages.ts). The browser's address bar shows the page on top; a
+ * reload or an address opened afresh builds the stack from it, the pages beneath included, so Back
+ * stays in the app. The base page's address shows sign-in or the cargo list, as the session says.
+ */
 
 /** A page with the params it is opened with. */
 export type PageRoute = { [N in ScreenName]: { readonly name: N; readonly params?: ScreenParams<N> } }[ScreenName];
 
-interface PageAddress<N extends ScreenName> {
-  /** The path after "/"; a segment ":name" carries that param, the other params go in the query. */
-  readonly path: string;
-  readonly params: ParamCodecs<ScreenParams<N>>;
-  /** The page beneath it when the stack is built from the address alone, as on a reload. */
-  readonly under?: PageRoute;
-  /** Registration is the one page above sign-in; every other page needs the session. */
-  readonly signedOut?: true;
-}
-
 const home: PageRoute = { name: 'Home' };
-const shellTab = (tab: HomeTab, section?: CompanySectionId): PageRoute => ({ name: 'HomeShell', params: { tab, section } });
-const accountSettings: PageRoute = { name: 'AccountSettings' };
-
-/**
- * Every page's address. The browser's address bar shows the page on top; a reload or an address
- * opened afresh builds the stack from it, the pages beneath included, so Back stays in the app.
- * The base page's address shows sign-in or the cargo list, as the session says.
- */
-export const pageAddresses: { readonly [N in ScreenName]: PageAddress<N> } = {
-  Home: { path: '', params: {} },
-  Register: { path: 'register', params: {}, under: home, signedOut: true },
-  HomeShell: { path: 'shell', params: { tab: oneOf(homeTabs), section: oneOf(companySectionIds) }, under: home },
-  CargoNotifications: { path: 'notifications', params: {}, under: home },
-  CargoNotificationDetails: { path: 'notifications/:cargoId', params: { cargoId: id }, under: { name: 'CargoNotifications' } },
-  AccountSettings: { path: 'account', params: {}, under: home },
-  EditProfile: { path: 'account/profile', params: {}, under: accountSettings },
-  ResetPassword: { path: 'account/password', params: {}, under: accountSettings },
-  CompanyNotifications: { path: 'account/notifications', params: {}, under: accountSettings },
-  ParcelDetails: { path: 'parcels/:trackCode', params: { trackCode: id }, under: shellTab('parcels') },
-  OrderDetails: { path: 'orders/:orderId', params: { orderId: id }, under: shellTab('orders') },
-  CreateOrder: { path: 'delivery/:trackCodes', params: { trackCodes: idList }, under: shellTab('orders') },
-  PickupOrder: { path: 'pickup/:trackCodes', params: { trackCodes: idList }, under: shellTab('orders') },
-  NewsDetail: { path: 'news/:index', params: { index: position }, under: shellTab('company', 'news') },
-};
 
 export type AddressTarget =
   | { readonly kind: 'page'; readonly stack: readonly PageRoute[] }
   | { readonly kind: 'cargo'; readonly cargoId: string };
 
-const pageNames = Object.keys(pageAddresses) as ScreenName[];
+const pageNames = Object.keys(pages) as ScreenName[];
 
 type AnyAddress = { readonly path: string; readonly params: Readonly<Record<string, ParamCodec<unknown>>> };
 
-const addressOfName = (name: ScreenName) => pageAddresses[name] as unknown as AnyAddress;
+const addressOfName = (name: ScreenName) => pages[name] as unknown as AnyAddress;
 
 function splitPath(path: string): { segments: string[]; query: URLSearchParams } {
   const [pathPart, queryPart = ''] = path.split('#')[0].split('?');
@@ -133,7 +57,7 @@ function matchPage(name: ScreenName, segments: readonly string[], query: URLSear
 }
 
 function stackOf(page: PageRoute): PageRoute[] {
-  const under = pageAddresses[page.name].under;
+  const under = pages[page.name].under as PageRoute | undefined;
   return under ? [...stackOf(under), page] : [page];
 }
 
@@ -146,7 +70,7 @@ export function readAddress(path: string, signedIn: boolean): AddressTarget {
     const params = matchPage(name, segments, query);
     if (params === undefined) continue;
     const page = { name, params } as PageRoute;
-    if (name === 'Home' || signedIn === (pageAddresses[name].signedOut === true)) break;
+    if (name === 'Home' || signedIn === ('signedOut' in pages[name] && pages[name].signedOut === true)) break;
     return { kind: 'page', stack: stackOf(page) };
   }
   return { kind: 'page', stack: [home] };

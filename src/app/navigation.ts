@@ -5,9 +5,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useState } from 'react';
 
+import { goBack, popsThroughHistory } from '../widgets/go_back';
 import type { ResultRequest, RootStackParamList, ScreenName, ScreenParams, ScreenResult } from './screen_params';
 import { awaitScreenResult, isResultAwaited, settleScreenResult } from './screen_results';
 
@@ -34,26 +34,6 @@ export function push<N extends ScreenName>(
   return result;
 }
 
-/**
- * In a browser the app's own pops move through the browser's history, as its Back button does, and the
- * navigation follows the history. After a reload, or an address opened afresh, the navigation has no
- * record of the history entries beneath the page it was opened on: a pop of its own would write the page
- * beneath over the current entry instead of going back to the entry beneath.
- */
-const popsThroughHistory = Platform.OS === 'web';
-
-export interface PoppableNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
-/** Closes the current page, if there is one beneath it. */
-export function goBack(navigation: PoppableNavigation): void {
-  if (!navigation.canGoBack()) return;
-  if (popsThroughHistory) globalThis.history.back();
-  else navigation.goBack();
-}
-
 /** Closes the current page, handing `result` to whoever pushed it. */
 export function popWithResult<N extends ScreenName>(
   navigation: AppNavigation,
@@ -77,6 +57,13 @@ export function useAppNavigation(): AppNavigation {
 
 export function useScreenRoute<N extends ScreenName>(): RouteProp<RootStackParamList, N> {
   return useRoute<RouteProp<RootStackParamList, N>>();
+}
+
+/** Closes the page it is called in with a result, as `popWithResult` does. */
+export function useCloseWithResult<N extends ScreenName>(): (result: ScreenResult<N>) => void {
+  const navigation = useAppNavigation();
+  const route = useScreenRoute<N>();
+  return useCallback((result) => popWithResult(navigation, route, result), [navigation, route]);
 }
 
 /**

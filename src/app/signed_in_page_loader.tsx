@@ -6,7 +6,6 @@ import { FailureView } from '../widgets/failure_view';
 import { landmark } from '../widgets/landmark';
 
 type SignedInPages = typeof import('./signed_in_pages');
-type SignedInPage = keyof SignedInPages['signedInPages'];
 
 /**
  * The pages' code once it has arrived. A page drawn after that is drawn at once: a lazy page
@@ -59,8 +58,11 @@ class PageCodeBoundary extends Component<
   }
 }
 
-/** A page whose code is loaded when it is first drawn, with the failure of that load and its retry. */
-function onFirstDraw(pick: (pages: SignedInPages) => ComponentType): ComponentType {
+/**
+ * A page after sign-in, loaded with the others the first time one of them is drawn, with the failure
+ * of that load and its retry.
+ */
+export function onFirstOpen(pick: (pages: SignedInPages) => ComponentType): ComponentType {
   const loadPage = () => lazy(async () => ({ default: pick(await loadSignedInPages()) }));
   let Page = loadPage();
   return function SignedInPage(props: object) {
@@ -84,11 +86,8 @@ function onFirstDraw(pick: (pages: SignedInPages) => ComponentType): ComponentTy
   };
 }
 
-/** A page pushed after sign-in, loaded with the others the first time one of them is opened. */
-export const onFirstOpen = (name: SignedInPage) => onFirstDraw((pages) => pages.signedInPages[name]);
-
 /** The cargo list, the base page once signed in: the sign-in screen's scripts do not carry it. */
-export const LoadedSignedInBasePage = onFirstDraw((pages) => pages.signedInBasePage);
+export const LoadedSignedInBasePage = onFirstOpen((pages) => pages.signedInBasePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

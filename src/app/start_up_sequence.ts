@@ -8,8 +8,10 @@ import { LastKnownStore } from '../core/last_known_store';
 import { registerBackgroundPushTask } from '../core/push/background_push_task';
 import { devicePushService } from '../core/push/device_push_service';
 import { installForegroundPushHandler } from '../core/push/foreground_push';
+import { showNoticesInAppWith } from '../core/push/in_app_notices';
 import { setUpLocalNotifications } from '../core/push/local_notifications';
 import { loadAppFonts } from '../theme/load_fonts';
+import { showAppMessage } from '../widgets/app_messages';
 import { prefetchSignedInPageCode } from './page_code_prefetch';
 
 /**
@@ -20,6 +22,7 @@ export async function runStartUp(): Promise<AppController> {
   const pushService = devicePushService();
   await registerBackgroundPushTask();
   await setUpLocalNotifications();
+  showNoticesInAppWith(showAppMessage);
   await AppL10n.init();
   // Without the fonts the app still works in the system font.
   await loadAppFonts().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { goBack, type PoppableNavigation } from '../app/navigation';
+import { goBack, type PoppableNavigation } from './go_back';
 import { backTakenByListeners } from './hardware_back';
 import { dismissKeyboard, hasTextInputFocus, isKeyboardVisible } from './keyboard';
 

@@ -1,8 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../app/navigation';
 import { useT } from '../core/use_t';
 import { useCargoTheme } from '../theme/theme_context';
 import { appBarHeight } from './app_bar_metrics';
@@ -29,7 +29,7 @@ export function ScreenFrame({ testID, title, actions, backDisabled = false, chil
   usePageTitle(title);
   const theme = useCargoTheme();
   const t = useT();
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: theme.screenBackground }]}>

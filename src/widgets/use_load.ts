@@ -9,27 +9,31 @@ export type LoadState<T> =
 export interface Load<T> {
   readonly state: LoadState<T>;
   /**
-   * Fetches again; the last result stays on screen meanwhile. Settles when the answer has been
-   * applied (or dropped) and never rejects: a failure shows in `state`.
+   * Fetches again; the last result stays on screen meanwhile. A reload asked for while another runs
+   * joins that one. Settles when the answer has been applied (or dropped) and never rejects: a
+   * failure shows in `state`.
    */
   readonly reload: () => Promise<void>;
 }
 
 /**
  * Runs `fetch` when the screen is first shown, again whenever `fetch` changes (give it
- * `useCallback` with the ids it reads), and on `reload`. A newer fetch supersedes an older one,
+ * `useCallback` with the ids it reads), and on `reload`; `fetch(true)` is a reload, which may want
+ * to go past the caches the first load was answered from. A newer fetch supersedes an older one,
  * and answers that arrive after the screen has gone are dropped.
  */
-export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
+export function useLoad<T>(fetch: (reload: boolean) => Promise<T>): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
   const latest = useRef(0);
+  // The reload under way, which a reload asked for meanwhile joins.
+  const runningReload = useRef<{ readonly id: number; readonly done: Promise<void> } | null>(null);
   // The fetch whose answers the state shows; another one (another id) starts from the loading view.
   const shownFetch = useRef(fetch);
 
   const settle = useCallback(
-    async (id: number) => {
+    async (id: number, reload: boolean) => {
       try {
-        const value = await fetch();
+        const value = await fetch(reload);
         if (latest.current === id) setState({ phase: 'loaded', value, reloading: false });
       } catch (error) {
         if (latest.current === id) setState({ phase: 'failed', error });
@@ -39,9 +43,15 @@ export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
   );
 
   const reload = useCallback(() => {
+    const running = runningReload.current;
+    if (running && running.id === latest.current) return running.done;
     const id = ++latest.current;
     setState((shown) => (shown.phase === 'loaded' ? { ...shown, reloading: true } : { phase: 'loading' }));
-    return settle(id);
+    const done = settle(id, true).finally(() => {
+      if (runningReload.current?.id === id) runningReload.current = null;
+    });
+    runningReload.current = { id, done };
+    return done;
   }, [settle]);
 
   useEffect(() => {
@@ -49,7 +59,7 @@ export function useLoad<T>(fetch: () => Promise<T>): Load<T> {
       shownFetch.current = fetch;
       setState({ phase: 'loading' });
     }
-    void settle(++latest.current);
+    void settle(++latest.current, false);
     return () => {
       latest.current += 1;
     };

@@ -8,10 +8,10 @@ import { OrderDetail, OrderListItem } from '../../core/data/records/orders';
 import { ParcelItem } from '../../core/data/records/parcel_item';
 import { ReviewList } from '../../core/data/records/reviews';
 import { TrackItem } from '../../core/data/records/track_item';
-import { ControllerStub } from '../../core/testing/controller_stub';
 import { AppL10n, tr, type TKey } from '../../core/l10n';
-import { cargo } from '../../screens/cargo_selection/testing/fake_cargo_controller';
-import { FakeProfileController } from '../../screens/profile/testing/fake_profile_controller';
+import { ControllerStub } from '../../core/testing/controller_stub';
+import { cargo } from '../../testing/fake_cargo_controller';
+import { FakeProfileController } from '../../testing/fake_profile_controller';
 import { toastStore } from '../../widgets/app_messages';
 import { CargoApp } from '../cargo_app';
 

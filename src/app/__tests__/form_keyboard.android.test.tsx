@@ -11,9 +11,9 @@ import { TariffBand } from '../../core/data/records/tariff_band';
 import { UserProfile } from '../../core/data/records/user_profile';
 import { AuthSession } from '../../core/data/session';
 import { AppL10n } from '../../core/l10n';
-import { cargo, FakeCargoController } from '../../screens/cargo_selection/testing/fake_cargo_controller';
 import { FakeOrdersController } from '../../screens/orders/testing/fake_orders_controller';
-import { FakeProfileController } from '../../screens/profile/testing/fake_profile_controller';
+import { cargo, FakeCargoController } from '../../testing/fake_cargo_controller';
+import { FakeProfileController } from '../../testing/fake_profile_controller';
 import { CargoApp } from '../cargo_app';
 import { FakeAppController } from '../testing/fake_app_controller';
 

@@ -1,4 +1,5 @@
-import { addressOf, pageAddresses, readAddress, type PageRoute } from '../linking';
+import { addressOf, readAddress, type PageRoute } from '../linking';
+import { pages as pageTable } from '../pages';
 import type { ScreenName } from '../screen_params';
 
 /** One page of each kind, with params that need their encoding. */
@@ -32,7 +33,7 @@ const names = (path: string, signedIn = true) => {
 describe('page addresses', () => {
   it('has an entry for every page that is pushed', () => {
     const covered = new Set(pages.map((page) => page.name));
-    expect(Object.keys(pageAddresses).filter((name) => !covered.has(name as ScreenName) && name !== 'Register')).toEqual([]);
+    expect(Object.keys(pageTable).filter((name) => !covered.has(name as ScreenName) && name !== 'Register')).toEqual([]);
   });
 
   it.each(pages.map((page) => [addressOf(page), page] as const))('%s reads back as the page it was written from', (address, page) => {

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { AppController } from '../../core/app_controller';
 import { NotificationList } from '../../core/data/records/notifications';
 import { AppL10n } from '../../core/l10n';
-import { FakeCargoController } from '../../screens/cargo_selection/testing/fake_cargo_controller';
-import { FakeProfileController } from '../../screens/profile/testing/fake_profile_controller';
+import { FakeCargoController } from '../../testing/fake_cargo_controller';
+import { FakeProfileController } from '../../testing/fake_profile_controller';
 import { CargoApp } from '../cargo_app';
 
 // A phone with a three-button bar 48 high at the bottom.

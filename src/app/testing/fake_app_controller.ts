@@ -1,6 +1,6 @@
 import { UserProfile } from '../../core/data/records/user_profile';
 import { AuthSession } from '../../core/data/session';
-import { FakeCargoController } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { FakeCargoController } from '../../testing/fake_cargo_controller';
 
 /** The controller as the root and the sign-in screens use it: signed out at first, with scripted operations. */
 export class FakeAppController extends FakeCargoController {

@@ -1,5 +1,5 @@
-import { showAppMessage } from '../../widgets/app_messages';
 import type { LocalNotice } from './foreground_push_handler';
+import { showNoticeInApp } from './in_app_notices';
 
 function browserNotificationsAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
@@ -7,7 +7,7 @@ function browserNotificationsAllowed(): boolean {
 
 function showInApp(notice: LocalNotice): void {
   const text = [notice.title, notice.body].filter((part) => part.trim() !== '').join('\n');
-  if (text !== '') showAppMessage(text);
+  if (text !== '') showNoticeInApp(text);
 }
 
 /**

@@ -3,31 +3,33 @@ import type { TextInput } from 'react-native';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
+import { useAction } from '../../widgets/use_action';
 import { AuthForm } from './auth_form';
-import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { AuthInlineAction } from './auth_inline_action';
 import { AuthPage } from './auth_page';
 import { AuthPrimaryButton } from './auth_primary_button';
 import { canSubmitLogin, loginInputError, phoneIdentity } from './auth_rules';
 import { AuthTitle } from './auth_title';
+import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { PasswordField } from './password_field';
-import { useStillShown } from '../../widgets/use_still_shown';
 
 /** Sign-in; the root replaces it by the cargo list once a session is stored. */
 export function AuthScreen() {
   const controller = useAppControllerRead();
   const t = useT();
   const navigation = useAppNavigation();
-  const stillShown = useStillShown();
   const passwordInput = useRef<TextInput>(null);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const signIn = useAction({
+    perform: (_keyFor, identity: string, secret: string) => controller.login(identity, secret),
+    failure: translatedMessage,
+  });
+  const busy = signIn.busy;
 
   const login = async () => {
     dismissKeyboard();
@@ -36,16 +38,7 @@ export function AuthScreen() {
       showAppMessage(t(inputError), { isError: true });
       return;
     }
-    setBusy(true);
-    try {
-      await controller.login(phoneIdentity(phone), password);
-    } catch (error) {
-      if (error instanceof ApiException && stillShown()) {
-        showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
-      }
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    await signIn.run(phoneIdentity(phone), password);
   };
 
   const canSubmit = !busy && canSubmitLogin(phone, password);

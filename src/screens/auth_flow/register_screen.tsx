@@ -1,38 +1,40 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { goBack, useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { ownMessage } from '../../widgets/failure_text';
-import { useActionKey } from '../../widgets/use_action_key';
+import { goBack } from '../../widgets/go_back';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { dismissKeyboardOrMaybePop } from '../../widgets/maybe_pop';
+import { useAction } from '../../widgets/use_action';
 import { AuthForm } from './auth_form';
-import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { AuthInlineAction } from './auth_inline_action';
 import { AuthLegalText } from './auth_legal_text';
 import { AuthPage } from './auth_page';
 import { AuthPrimaryButton } from './auth_primary_button';
 import { canSubmitRegistration, phoneIdentity, registrationInputError } from './auth_rules';
 import { AuthTitle } from './auth_title';
+import { KyrgyzPhoneField } from './kyrgyz_phone_field';
 import { PasswordField } from './password_field';
-import { useStillShown } from '../../widgets/use_still_shown';
 
 /** Account creation, pushed over sign-in; closes itself once the new account is signed in. */
 export function RegisterScreen() {
   const controller = useAppControllerRead();
   const t = useT();
   const navigation = useAppNavigation();
-  const stillShown = useStillShown();
   const passwordInput = useRef<TextInput>(null);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const registration = useActionKey();
+  const registration = useAction({
+    perform: (keyFor, identity: string, secret: string) => controller.register(identity, secret, keyFor([identity, secret])),
+    failure: ownMessage,
+    onSuccess: () => goBack(navigation),
+  });
+  const busy = registration.busy;
 
   const submit = async () => {
     dismissKeyboard();
@@ -41,17 +43,7 @@ export function RegisterScreen() {
       showAppMessage(t(inputError), { isError: true });
       return;
     }
-    setBusy(true);
-    try {
-      const identity = phoneIdentity(phone);
-      await controller.register(identity, password, registration.keyFor([identity, password]));
-      registration.succeeded();
-      if (stillShown()) goBack(navigation);
-    } catch (error) {
-      if (error instanceof ApiException && stillShown()) showAppMessage(ownMessage(error, controller.preferredLanguage), { isError: true });
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
+    await registration.run(phoneIdentity(phone), password);
   };
 
   const canSubmit = !busy && canSubmitRegistration(phone, password, confirmation);

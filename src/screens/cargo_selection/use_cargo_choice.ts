@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { push, useAppNavigation } from '../../app/navigation';
 import type { AppController } from '../../core/app_controller';
@@ -10,13 +10,18 @@ import { ownMessage, translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
 import { afterFrame } from '../../widgets/after_frame';
+import { cargoChoiceReducer, initialCargoChoice, type CargoChoiceEvent } from './cargo_choice_state';
 import { cargoById } from './cargo_sort';
 import { savedPickupPointIdFor } from './pickup_point_cache';
-import type { PickupPointCache } from './use_pickup_points';
+import { usePickupPointCache, type PickupPointCache } from './use_pickup_points';
 
 export interface CargoChoice {
   /** Id of the cargo being chosen; while set the screen is locked. */
   readonly selectingCargoId: string | null;
+  /** The banner's text: why the last choice, link or pickup point load failed. */
+  readonly errorText: string | null;
+  /** The listed cargos' pickup points, whose failed loads go into the banner. */
+  readonly pickupPoints: PickupPointCache;
   /** A tile's tap: chooses the cargo unless a choice is under way. */
   readonly tapCargo: (cargo: CargoOption) => void;
   /** Takes a pending deep-linked cargo, once, when nothing else is under way. */
@@ -26,8 +31,6 @@ export interface CargoChoice {
 interface CargoChoiceDependencies {
   readonly controller: AppController;
   readonly stillShown: () => boolean;
-  readonly pickupPoints: PickupPointCache;
-  readonly setErrorText: (text: string | null) => void;
   /** Called when the customer is back from the home shell: fetch the list afresh. */
   readonly onShellClosed: () => void;
 }
@@ -35,25 +38,22 @@ interface CargoChoiceDependencies {
 /** Failures other than `ApiException` are not reported; the lock is cleared all the same. */
 function ignoreOtherFailure(): void {}
 
-/** Choosing a cargo by tap or by deep link, and opening the home shell for it. */
+/** Choosing a cargo by tap or by deep link, opening the home shell for it, and the banner of what failed. */
 export function useCargoChoice({
   controller,
   stillShown,
-  pickupPoints,
-  setErrorText,
   onShellClosed,
 }: CargoChoiceDependencies): CargoChoice {
   const navigation = useAppNavigation();
-  const [selectingCargoId, setSelectingCargoId] = useState<string | null>(null);
-  // Read synchronously, so a second tap before the next render is refused as well.
-  const selecting = useRef<string | null>(null);
-  const deepLinkCargoId = useRef<string | null>(null);
-  const [, setDeepLinkRun] = useState(0);
-
-  const setSelecting = useCallback((id: string | null) => {
-    selecting.current = id;
-    setSelectingCargoId(id);
+  const [state, dispatch] = useReducer(cargoChoiceReducer, initialCargoChoice);
+  // The state as of the last event, read synchronously, so a second tap before the next render is refused as well.
+  const current = useRef(initialCargoChoice);
+  const send = useCallback((event: CargoChoiceEvent) => {
+    current.current = cargoChoiceReducer(current.current, event);
+    dispatch(event);
   }, []);
+  const showError = useCallback((text: string) => send({ type: 'error', text }), [send]);
+  const pickupPoints = usePickupPointCache({ controller, stillShown, showError });
 
   const showPickupPointPrompt = useCallback(
     async (cargo: CargoOption): Promise<string | undefined> => {
@@ -67,12 +67,11 @@ export function useCargoChoice({
   const selectCargo = useCallback(
     async function run(cargo: CargoOption, pickupPoint?: string): Promise<void> {
       dismissKeyboard();
-      setSelecting(cargo.cargoId);
-      setErrorText(null);
+      send({ type: 'choose', cargoId: cargo.cargoId });
       try {
         await controller.selectCargo(cargo.cargoId, pickupPoint ?? null);
         if (!stillShown()) return;
-        setSelecting(null);
+        send({ type: 'settled' });
         await push(navigation, 'HomeShell');
         if (!stillShown()) return;
         pickupPoints.clear();
@@ -85,22 +84,18 @@ export function useCargoChoice({
           if (chosen === undefined || !stillShown()) return;
           await run(cargo, chosen);
         } else {
-          setErrorText(ownMessage(error, controller.preferredLanguage));
+          showError(ownMessage(error, controller.preferredLanguage));
         }
       } finally {
-        if (stillShown()) setSelecting(null);
+        if (stillShown()) send({ type: 'settled' });
       }
     },
-    [controller, navigation, onShellClosed, pickupPoints, setErrorText, setSelecting, showPickupPointPrompt, stillShown],
+    [controller, navigation, onShellClosed, pickupPoints, send, showError, showPickupPointPrompt, stillShown],
   );
 
   const openDeepLinkedCargo = useCallback(
     async (all: readonly CargoOption[], pending: string) => {
-      const finish = (text: string | null) => {
-        deepLinkCargoId.current = null;
-        if (text !== null) setErrorText(text);
-        setDeepLinkRun((run) => run + 1);
-      };
+      const finish = (text: string | null) => send({ type: 'link-done', text });
       if (!stillShown()) return;
       controller.clearPendingDeepLinkCargo(pending);
       let cargo = cargoById(all, pending);
@@ -120,33 +115,33 @@ export function useCargoChoice({
         finish(tr('cargo_selection_link_not_found', controller.preferredLanguage));
         return;
       }
-      deepLinkCargoId.current = id;
-      setDeepLinkRun((run) => run + 1);
+      send({ type: 'take-link', cargoId: id });
       try {
         await selectCargo(cargo);
       } finally {
         if (stillShown()) finish(null);
       }
     },
-    [controller, selectCargo, setErrorText, stillShown],
+    [controller, selectCargo, send, stillShown],
   );
 
   const schedulePendingDeepLink = useCallback(
     (all: readonly CargoOption[]) => {
       const pending = controller.pendingDeepLinkCargoId;
-      if (!pending || selecting.current !== null || deepLinkCargoId.current !== null) return;
-      deepLinkCargoId.current = pending;
+      const { selectingCargoId, linkCargoId } = current.current;
+      if (!pending || selectingCargoId !== null || linkCargoId !== null) return;
+      send({ type: 'take-link', cargoId: pending });
       afterFrame(() => void openDeepLinkedCargo(all, pending).catch(ignoreOtherFailure));
     },
-    [controller, openDeepLinkedCargo],
+    [controller, openDeepLinkedCargo, send],
   );
 
   const tapCargo = useCallback(
     (cargo: CargoOption) => {
-      if (selecting.current === null) void selectCargo(cargo).catch(ignoreOtherFailure);
+      if (current.current.selectingCargoId === null) void selectCargo(cargo).catch(ignoreOtherFailure);
     },
     [selectCargo],
   );
 
-  return { selectingCargoId, tapCargo, schedulePendingDeepLink };
+  return { selectingCargoId: state.selectingCargoId, errorText: state.errorText, pickupPoints, tapCargo, schedulePendingDeepLink };
 }

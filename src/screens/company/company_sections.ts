@@ -1,4 +1,4 @@
-import type { CompanySectionId } from '../../app/screen_params';
+import type { CompanySectionId } from '../../app/home_tabs';
 import type { TKey } from '../../core/l10n';
 import { IconCode } from '../../widgets/icon_codes';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useLanguage, useT } from '../../core/use_t';
+import { useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -10,23 +10,69 @@ import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
 import { noBrowserFocusRing } from '../../widgets/no_focus_ring';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useAction } from '../../widgets/use_action';
 import { highestRating, isReviewRating } from './review_rules';
 import { Star } from './stars';
 
 export type SubmitReview = (rating: number, comment: string) => Promise<void>;
 
+interface RatingPickerProps {
+  readonly rating: number;
+  readonly disabled: boolean;
+  readonly onChoose: (value: number) => void;
+}
+
+/** The star rating, one radio per star, with the chosen value beside them. */
+function RatingPicker({ rating, disabled, onChoose }: RatingPickerProps) {
+  return (
+    <View style={styles.stars} accessibilityRole="radiogroup">
+      {Array.from({ length: highestRating }, (_, index) => {
+        const value = index + 1;
+        return (
+          <Pressable
+            key={value}
+            testID={`review-star-${value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={`${value}/${highestRating}`}
+            accessibilityState={{ checked: value === rating, disabled }}
+            aria-checked={value === rating}
+            disabled={disabled}
+            onPress={() => onChoose(value)}
+            style={styles.starButton}
+          >
+            <Star filled={value <= rating} size={26} />
+          </Pressable>
+        );
+      })}
+      <AppText testID="review-rating" weight={700} tone="textSecondary" style={styles.ratingText}>
+        {`${rating}/${highestRating}`}
+      </AppText>
+    </View>
+  );
+}
+
 /** The customer's own review: a star rating and a comment. */
 export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }) {
   const t = useT();
-  const language = useLanguage();
   const theme = useCargoTheme();
   const { palette } = theme;
-  const stillShown = useStillShown();
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(highestRating);
-  const [submitting, setSubmitting] = useState(false);
   const [focused, setFocused] = useState(false);
+  const sending = useAction<[rating: number, comment: string]>({
+    perform: async (_keyFor, chosen: number, text: string) => {
+      await onSubmit(chosen, text);
+      // The thanks come even when the reloaded list has just replaced the form with the review.
+      showAppMessage(t('review_created_message'));
+    },
+    failure: translatedMessage,
+    fallbackKey: 'reviews_submit_error',
+    onSuccess: () => {
+      setComment('');
+      setRating(highestRating);
+    },
+  });
+  const submitting = sending.busy;
 
   const submit = async () => {
     dismissKeyboard();
@@ -35,22 +81,7 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
       showAppMessage(t('review_comment_required'), { isError: true });
       return;
     }
-    if (!isReviewRating(rating)) return;
-    setSubmitting(true);
-    try {
-      await onSubmit(rating, text);
-    } catch (error) {
-      if (!stillShown()) return;
-      setSubmitting(false);
-      showAppMessage(translatedMessage(error, language, 'reviews_submit_error'), { isError: true });
-      return;
-    }
-    // The thanks come even when the reloaded list has just replaced the form with the review.
-    showAppMessage(t('review_created_message'));
-    if (!stillShown()) return;
-    setComment('');
-    setRating(highestRating);
-    setSubmitting(false);
+    if (isReviewRating(rating)) await sending.run(rating, text);
   };
 
   const submitLabel = submitting ? t('saving_short_button') : t('review_submit_button');
@@ -60,29 +91,7 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
         <AppText accessibilityRole="header" variant="titleMedium" weight={800} tone="textPrimary">
           {t('review_write_title')}
         </AppText>
-        <View style={styles.stars} accessibilityRole="radiogroup">
-          {Array.from({ length: highestRating }, (_, index) => {
-            const value = index + 1;
-            return (
-              <Pressable
-                key={value}
-                testID={`review-star-${value}`}
-                accessibilityRole="radio"
-                accessibilityLabel={`${value}/${highestRating}`}
-                accessibilityState={{ checked: value === rating, disabled: submitting }}
-                aria-checked={value === rating}
-                disabled={submitting}
-                onPress={() => setRating(value)}
-                style={styles.starButton}
-              >
-                <Star filled={value <= rating} size={26} />
-              </Pressable>
-            );
-          })}
-          <AppText testID="review-rating" weight={700} tone="textSecondary" style={styles.ratingText}>
-            {`${rating}/${highestRating}`}
-          </AppText>
-        </View>
+        <RatingPicker rating={rating} disabled={submitting} onChoose={setRating} />
         <TextInput
           testID="review-comment-input"
           value={comment}

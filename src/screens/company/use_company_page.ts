@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ReviewList } from '../../core/data/records/reviews';
@@ -20,18 +20,12 @@ export interface CompanyPage {
 export function useCompanyPage(): CompanyPage {
   const controller = useAppControllerRead();
   const stillShown = useStillShown();
-  const loadsStarted = useRef(0);
   const [postedReviews, setPostedReviews] = useState<ReviewList | null>(null);
   // Kept until the posted review has been read back, so a try again never posts it twice.
   const review = useActionKey();
 
-  // The first load is answered from the caches the header has just filled; every later one is forced.
-  const fetch = useCallback(() => {
-    const isFirst = loadsStarted.current === 0;
-    loadsStarted.current += 1;
-    return loadCompanyBundle(controller, !isFirst);
-  }, [controller]);
-  const { state, reload } = useLoad(fetch);
+  // The first load is answered from the caches the header has just filled; every reload is forced.
+  const { state, reload } = useLoad(useCallback((forced: boolean) => loadCompanyBundle(controller, forced), [controller]));
 
   const refresh = useCallback(() => {
     setPostedReviews(null);

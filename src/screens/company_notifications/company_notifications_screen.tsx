@@ -1,21 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerRead } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
-import type { CargoOption } from '../../core/data/records/cargo_option';
 import { useLanguage, useT } from '../../core/use_t';
-import { showAppMessage } from '../../widgets/app_messages';
 import { EmptyState } from '../../widgets/empty_state';
-import { ownMessage, translatedMessage } from '../../widgets/failure_text';
+import { ownMessage } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useLoad } from '../../widgets/use_load';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { CompanyNotificationTile } from './company_notification_tile';
+import { useCargoSwitches } from './use_cargo_switches';
 
 /** One switch per joined cargo; each takes effect at once and goes back when the server refuses. */
 export function CompanyNotificationsScreen() {
@@ -23,43 +20,16 @@ export function CompanyNotificationsScreen() {
   const t = useT();
   const language = useLanguage();
   const insets = useSafeAreaInsets();
-  const stillShown = useStillShown();
   const load = useLoad(useCallback(() => controller.loadCargoOptions(), [controller]));
-  const [overrides, setOverrides] = useState<ReadonlyMap<string, boolean>>(new Map());
-  const [savingIds, setSavingIds] = useState<ReadonlySet<string>>(new Set());
+  const switches = useCargoSwitches();
 
   const { reload } = load;
+  const { reset } = switches;
   const refresh = useCallback(async () => {
-    setOverrides(new Map());
+    reset();
     await reload();
-  }, [reload]);
+  }, [reload, reset]);
   const pull = usePullRefresh(refresh);
-
-  const override = (cargoId: string, value: boolean) =>
-    setOverrides((shown) => new Map(shown).set(cargoId, value));
-
-  const setNotifications = async (cargo: CargoOption, value: boolean) => {
-    const id = cargo.cargoId;
-    if (savingIds.has(id)) return;
-    setSavingIds((shown) => new Set(shown).add(id));
-    override(id, value);
-    try {
-      await controller.setCargoNotifications(id, value);
-    } catch (error) {
-      if (stillShown() && error instanceof ApiException) {
-        override(id, !value);
-        showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
-      }
-    } finally {
-      if (stillShown()) {
-        setSavingIds((shown) => {
-          const left = new Set(shown);
-          left.delete(id);
-          return left;
-        });
-      }
-    }
-  };
 
   function body() {
     const { state } = load;
@@ -106,9 +76,9 @@ export function CompanyNotificationsScreen() {
           <CompanyNotificationTile
             key={cargo.cargoId}
             cargo={cargo}
-            enabled={overrides.get(cargo.cargoId) ?? cargo.notification}
-            saving={savingIds.has(cargo.cargoId)}
-            onChange={(value) => void setNotifications(cargo, value)}
+            enabled={switches.enabledOf(cargo)}
+            saving={switches.savingOf(cargo)}
+            onChange={(value) => void switches.setNotifications(cargo, value)}
           />
         ))}
       </ScrollView>

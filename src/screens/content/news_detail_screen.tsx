@@ -8,14 +8,14 @@ import type { NewsItem } from '../../core/data/records/news_item';
 import { useT } from '../../core/use_t';
 import { AppText } from '../../widgets/app_text';
 import { EmptyState } from '../../widgets/empty_state';
+import { ownMessage } from '../../widgets/failure_text';
 import { formatDate } from '../../widgets/formatters';
 import { IconCode } from '../../widgets/icon_codes';
-import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { useContentWidth } from '../../widgets/page_column';
+import { RemoteImage } from '../../widgets/remote_image';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useLoad } from '../../widgets/use_load';
-import { RemoteImage } from './remote_image';
 
 const sideMargin = 20;
 

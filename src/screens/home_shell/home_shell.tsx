@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { homePages } from '../../app/home_pages';
 import { popToTop, useAppNavigation, useScreenRoute } from '../../app/navigation';
-import { homeTabs } from '../../app/screen_params';
+import { homeTabs } from '../../app/home_tabs';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
-import { useStillShown } from '../../widgets/use_still_shown';
 import { afterFrame } from '../../widgets/after_frame';
 import { landmark } from '../../widgets/landmark';
 import { usePageTitle } from '../../widgets/page_title';
+import { useStillShown } from '../../widgets/use_still_shown';
 import { HomeNavigationBar } from './home_navigation_bar';
 import {
   allCargosButton,
@@ -21,7 +22,6 @@ import {
   isRefreshDue,
   pageIndexForButton,
 } from './home_tabs';
-import { homePages } from './home_pages';
 
 /** A change of tab, to be followed by a refresh of that page after the frame. */
 interface PageVisit {

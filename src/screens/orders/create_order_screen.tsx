@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenRoute } from '../../app/navigation';
+import { useCloseWithResult, useOpenedByApp, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { useT } from '../../core/use_t';
@@ -9,14 +9,15 @@ import { AppButton } from '../../widgets/app_button';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
 import { IconCode } from '../../widgets/icon_codes';
+import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
-import { OrderFormFrame } from './order_form_frame';
-import { ParcelsBlock, TotalsRow } from './order_form_parts';
+import { OrderFormFrame } from '../../widgets/order_form/order_form_frame';
+import { ParcelsBlock, TotalsRow } from '../../widgets/order_form/order_form_parts';
+import { SectionLabel } from '../../widgets/order_form/section_label';
+import { useOrderParcels } from '../../widgets/order_form/use_order_parcels';
+import { useAction } from '../../widgets/use_action';
 import { OrderTextField } from './order_text_field';
 import { PaymentSelector, type PaymentType } from './payment_selector';
-import { SectionLabel } from './section_label';
-import { useOrderCreation } from './use_order_creation';
-import { useOrderParcels } from './use_order_parcels';
 
 function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
   const t = useT();
@@ -24,7 +25,28 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
   const [address, setAddress] = useState('');
   const [comment, setComment] = useState('');
   const [payment, setPayment] = useState<PaymentType>('CASH');
-  const creation = useOrderCreation();
+  const close = useCloseWithResult<'CreateOrder'>();
+  const creation = useAction<[deliveryAddress: string, note: string, payment: PaymentType]>({
+    confirm: () =>
+      showConfirmBottomSheet({
+        title: t('order_create_confirm_title'),
+        message: t('order_create_confirm_body'),
+        confirmLabel: t('btn_yes'),
+        cancelLabel: t('btn_no'),
+        icon: IconCode.truck,
+      }),
+    perform: async (keyFor, deliveryAddress: string, note: string, payment: PaymentType) => {
+      const codes = parcels.map((parcel) => parcel.trackCode);
+      const idempotencyKey = keyFor([note, payment, codes, deliveryAddress]);
+      await controller.createOrder(note, 'DELIVERY', payment, codes, { deliveryAddress, idempotencyKey });
+    },
+    failure: translatedMessage,
+    onSuccess: () => {
+      showAppMessage(t('order_created_message'));
+      close(true);
+    },
+    closesScreen: true,
+  });
 
   const submit = () => {
     dismissKeyboard();
@@ -33,22 +55,7 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
       showAppMessage(t('err_address_required'), { isError: true });
       return;
     }
-    void creation.run(
-      () =>
-        showConfirmBottomSheet({
-          title: t('order_create_confirm_title'),
-          message: t('order_create_confirm_body'),
-          confirmLabel: t('btn_yes'),
-          cancelLabel: t('btn_no'),
-          icon: IconCode.truck,
-        }),
-      async () => {
-        const codes = parcels.map((parcel) => parcel.trackCode);
-        const note = comment.trim();
-        const idempotencyKey = creation.keyFor([note, payment, codes, deliveryAddress]);
-        await controller.createOrder(note, 'DELIVERY', payment, codes, { deliveryAddress, idempotencyKey });
-      },
-    );
+    void creation.run(deliveryAddress, comment.trim(), payment);
   };
 
   return (
@@ -96,7 +103,7 @@ function DeliveryForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) 
 export function CreateOrderScreen() {
   const t = useT();
   const { trackCodes } = useScreenRoute<'CreateOrder'>().params;
-  const parcels = useOrderParcels(trackCodes);
+  const parcels = useOrderParcels(trackCodes, useOpenedByApp());
   return (
     <OrderFormFrame testID="create-order-screen" title={t('order_create_title')} parcels={parcels}>
       {(shown) => <DeliveryForm parcels={shown} />}

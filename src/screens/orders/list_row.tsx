@@ -5,7 +5,7 @@ import { cargoMonoStyle, useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { ParcelIconTile } from './parcel_icon_tile';
+import { ParcelIconTile } from '../../widgets/order_form/parcel_icon_tile';
 
 interface ListRowProps {
   readonly testID: string;

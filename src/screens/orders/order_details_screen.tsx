@@ -10,14 +10,16 @@ import { OrderPickupBannerStore, type OrderPickupBanner } from '../../core/picku
 import { useLanguage, useT } from '../../core/use_t';
 import { cargoMonoStyle, useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
-import { copyText } from '../../widgets/copy_text';
 import { AppText } from '../../widgets/app_text';
+import { copyText } from '../../widgets/copy_text';
+import { ownMessage } from '../../widgets/failure_text';
 import { formatCurrencyKgs, formatWeight } from '../../widgets/formatters';
 import { IconButton } from '../../widgets/icon_button';
 import { IconCode } from '../../widgets/icon_codes';
-import { ownMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { Metric } from '../../widgets/metric';
+import { formatOrderNumber, isIssuedOrder, orderDestination } from '../../widgets/order_form/order_rules';
+import { SectionLabel } from '../../widgets/order_form/section_label';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { ShareBoundary } from '../../widgets/share_image/share_boundary';
@@ -28,9 +30,7 @@ import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { OrderParcelRow } from './order_parcel_row';
 import { OrderPickupBannerCard } from './order_pickup_banner_card';
-import { formatOrderNumber, isIssuedOrder, orderDestination } from './order_rules';
 import { OrderStatusBadge } from './order_status_badge';
-import { SectionLabel } from './section_label';
 
 interface OrderDetailsData {
   readonly detail: OrderDetail;

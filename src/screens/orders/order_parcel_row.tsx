@@ -5,7 +5,7 @@ import type { OrderParcelItem } from '../../core/data/records/orders';
 import { useCargoColors } from '../../theme';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { ParcelFigures } from './parcel_figures';
+import { ParcelFigures } from '../../widgets/order_form/parcel_figures';
 
 /** A parcel of the order: code over weight, amount and a chevron; opens the parcel's details. */
 export function OrderParcelRow({ parcel }: { readonly parcel: OrderParcelItem }) {

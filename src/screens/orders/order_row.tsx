@@ -2,8 +2,8 @@ import type { OrderListItem } from '../../core/data/records/orders';
 import { useLanguage, useT } from '../../core/use_t';
 import { AppText } from '../../widgets/app_text';
 import { formatCurrencyKgs, formatUnixDate, formatWeight } from '../../widgets/formatters';
+import { formatOrderHistoryNumber } from '../../widgets/order_form/order_rules';
 import { ListRow } from './list_row';
-import { formatOrderHistoryNumber } from './order_rules';
 import { OrderStatusBadge } from './order_status_badge';
 
 interface OrderRowProps {

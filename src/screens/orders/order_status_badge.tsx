@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '../../core/use_t';
 import { useCargoTheme } from '../../theme';
 import { AppText } from '../../widgets/app_text';
-import { orderStatusLook } from './order_rules';
+import { orderStatusLook } from '../../widgets/order_form/order_rules';
 
 /** An order's status as a rounded pill with a dot. */
 export function OrderStatusBadge({ status, testID }: { readonly status: string; readonly testID?: string }) {

@@ -6,9 +6,9 @@ import { useCargoColors } from '../../theme';
 import { AppButton } from '../../widgets/app_button';
 import { KeptCopyBar } from '../../widgets/kept_copy_bar';
 import { IconCode } from '../../widgets/icon_codes';
+import type { ReadyParcelsData } from '../../widgets/order_form/order_rules';
 import { AppRefreshControl, usePullRefresh } from '../../widgets/pull_refresh';
 import type { Load } from '../../widgets/use_load';
-import type { ReadyParcelsData } from './order_rules';
 import { ReadyParcelRow } from './ready_parcel_row';
 import { EmptyTab, TabPlaceholder } from './tab_states';
 

@@ -6,9 +6,9 @@ import { useAppControllerRead } from '../../core/app_scope';
 import type { OrderListItem } from '../../core/data/records/orders';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
+import { readyParcelsData, type ReadyParcelsData } from '../../widgets/order_form/order_rules';
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { readyParcelsData, type ReadyParcelsData } from './order_rules';
 import type { OrdersTab } from './orders_tab_switcher';
 
 export interface OrdersPage {

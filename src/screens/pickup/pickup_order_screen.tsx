@@ -1,21 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenRoute } from '../../app/navigation';
+import { useCloseWithResult, useOpenedByApp, useScreenRoute } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import { OrderPickupBannerStore, PickupBannerStore } from '../../core/pickup_banner_stores';
 import { useT } from '../../core/use_t';
 import { AppButton } from '../../widgets/app_button';
+import { showAppMessage } from '../../widgets/app_messages';
 import { formatHm } from '../../widgets/clock_format';
 import { showConfirmBottomSheet } from '../../widgets/confirm_sheet';
+import { translatedMessage } from '../../widgets/failure_text';
 import { IconCode } from '../../widgets/icon_codes';
 import { dismissKeyboard } from '../../widgets/keyboard';
-import { OrderFormFrame } from '../orders/order_form_frame';
-import { ParcelsBlock, TotalsRow } from '../orders/order_form_parts';
-import { SectionLabel } from '../orders/section_label';
-import { useOrderCreation } from '../orders/use_order_creation';
-import { useOrderParcels } from '../orders/use_order_parcels';
+import { OrderFormFrame } from '../../widgets/order_form/order_form_frame';
+import { ParcelsBlock, TotalsRow } from '../../widgets/order_form/order_form_parts';
+import { SectionLabel } from '../../widgets/order_form/section_label';
+import { useOrderParcels } from '../../widgets/order_form/use_order_parcels';
+import { useAction } from '../../widgets/use_action';
 import { PickupHourOption } from './pickup_hour_option';
 import { pickupHourOptions, pickupTime, unixSeconds } from './pickup_rules';
 
@@ -35,30 +37,36 @@ function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
   const t = useT();
   const controller = useAppControllerRead();
   const [hours, setHours] = useState<number | null>(null);
-  const creation = useOrderCreation();
+  const close = useCloseWithResult<'PickupOrder'>();
+  const creation = useAction<[hours: number, at: Date]>({
+    confirm: (_hours: number, at: Date) =>
+      showConfirmBottomSheet({
+        title: t('pickup_confirm_title'),
+        message: t('pickup_confirm_body', { time: formatHm(at) }),
+        confirmLabel: t('pickup_confirm_ok'),
+        cancelLabel: t('pickup_confirm_cancel'),
+        icon: IconCode.clock,
+      }),
+    perform: async (keyFor, chosenHours: number, at: Date) => {
+      const codes = parcels.map((parcel) => parcel.trackCode);
+      const label = t('pickup_label_in_hours', { hours: chosenHours });
+      await controller.createOrder(label, 'PICKUP_POINT', 'CASH', codes, { idempotencyKey: keyFor([label, codes]) });
+      await storeAnnouncement(codes, chosenHours, unixSeconds(at));
+    },
+    failure: translatedMessage,
+    onSuccess: () => {
+      showAppMessage(t('order_created_message'));
+      close(true);
+    },
+    closesScreen: true,
+  });
 
   const submit = () => {
     dismissKeyboard();
     if (hours === null) return;
     // Taken before the confirmation: the time on the sheet is the time stored.
     const at = pickupTime(Date.now(), hours);
-    void creation.run(
-      () =>
-        showConfirmBottomSheet({
-          title: t('pickup_confirm_title'),
-          message: t('pickup_confirm_body', { time: formatHm(at) }),
-          confirmLabel: t('pickup_confirm_ok'),
-          cancelLabel: t('pickup_confirm_cancel'),
-          icon: IconCode.clock,
-        }),
-      async () => {
-        const codes = parcels.map((parcel) => parcel.trackCode);
-        const label = t('pickup_label_in_hours', { hours });
-        const idempotencyKey = creation.keyFor([label, codes]);
-        await controller.createOrder(label, 'PICKUP_POINT', 'CASH', codes, { idempotencyKey });
-        await storeAnnouncement(codes, hours, unixSeconds(at));
-      },
-    );
+    void creation.run(hours, at);
   };
 
   return (
@@ -87,7 +95,7 @@ function PickupForm({ parcels }: { readonly parcels: readonly ParcelItem[] }) {
 export function PickupOrderScreen() {
   const t = useT();
   const { trackCodes } = useScreenRoute<'PickupOrder'>().params;
-  const parcels = useOrderParcels(trackCodes);
+  const parcels = useOrderParcels(trackCodes, useOpenedByApp());
   return (
     <OrderFormFrame testID="pickup-order-screen" title={t('order_create_pickup')} parcels={parcels}>
       {(shown) => <PickupForm parcels={shown} />}

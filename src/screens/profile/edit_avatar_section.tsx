@@ -6,7 +6,7 @@ import { useCargoColors } from '../../theme';
 import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { AvatarCircle } from './avatar_circle';
+import { AvatarCircle } from '../../widgets/profile/avatar_circle';
 
 interface EditAvatarSectionProps {
   readonly profile: UserProfile;

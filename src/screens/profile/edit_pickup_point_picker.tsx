@@ -7,7 +7,7 @@ import { AppText } from '../../widgets/app_text';
 import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
 import { pickupPointTitle } from '../../widgets/pickup_point_texts';
-import { EditFieldLabel, editFieldStyles } from './edit_field_parts';
+import { EditFieldLabel, editFieldStyles } from '../../widgets/profile/edit_field_parts';
 
 interface EditPickupPointPickerProps {
   readonly points: readonly CompanyAddress[];

@@ -1,42 +1,35 @@
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
-import { ApiException } from '../../core/data/api_exception';
 import type { ScreenRefreshTarget } from '../../core/screen_refresh';
 import { shownProfile } from '../../core/shown_profile';
-import { useLanguage, useT } from '../../core/use_t';
+import { useT } from '../../core/use_t';
 import { useCargoColors } from '../../theme';
 import { showAppMessage } from '../../widgets/app_messages';
 import { showCustomerQrSheet } from '../../widgets/customer_qr_sheet';
 import { EmptyState } from '../../widgets/empty_state';
 import { translatedMessage } from '../../widgets/failure_text';
-import { Icon } from '../../widgets/icon';
 import { IconCode } from '../../widgets/icon_codes';
-import { showPickupPointSheet } from '../../widgets/pickup_point_sheet';
+import { PersonalInfoLines } from '../../widgets/profile/personal_info_lines';
+import { ProfileHeader } from '../../widgets/profile/profile_header';
+import { SectionHeader } from '../../widgets/profile/profile_parts';
+import { useCargoPickupPoints } from '../../widgets/profile/use_cargo_pickup_points';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CustomerPassCard } from './customer_pass_card';
-import { PersonalInfoLines } from './personal_info_lines';
-import { PickupPointsFailure } from './pickup_points_failure';
-import { ProfileDivider, ProfileInfoLine, SectionHeader } from './profile_parts';
-import { ProfileHeader } from './profile_header';
-import { normalizedLanguage, pickupPointDisplay, unchangedPersonalData } from './profile_rules';
-import { useCargoPickupPoints } from './use_cargo_pickup_points';
+import { ProfilePickupPoint } from './profile_pickup_point';
 
 /** The fourth page of the home shell: who the customer is, the customer pass and the pickup point. */
 export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget> }) {
   const controller = useAppControllerRead();
   const profile = useAppSelector(shownProfile);
-  const language = useLanguage();
   const t = useT();
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const pickupPoints = useCargoPickupPoints(profile?.cargoId.trim() ?? '');
-  const [saving, setSaving] = useState(false);
-
   const { load: loadPickupPoints } = pickupPoints;
   const refresh = useCallback(
     async (forceRefresh: boolean) => {
@@ -63,33 +56,6 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
     );
   }
 
-  const points = pickupPoints.points;
-  const changePickupPoint = async () => {
-    if (points.length === 0 || saving) return;
-    const chosen = await showPickupPointSheet(points, profile.pickupPoint);
-    if (chosen === undefined || !stillShown() || chosen === profile.pickupPoint.trim()) return;
-    setSaving(true);
-    try {
-      await controller.updateProfile({
-        ...unchangedPersonalData(profile),
-        language: normalizedLanguage(profile.language, controller.preferredLanguage),
-        pickupPoint: chosen,
-      });
-      if (stillShown()) showAppMessage(t('profile_updated_message'));
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (stillShown()) showAppMessage(translatedMessage(error, controller.preferredLanguage), { isError: true });
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
-  };
-
-  const pickupTrailing = saving ? (
-    <ActivityIndicator testID="profile-pickup-point-saving" size={18} color={colors.ink} />
-  ) : (
-    <Icon code={IconCode.chevronRight} size={19} color={colors.textMuted} />
-  );
-
   return (
     <View testID="profile-page" style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView
@@ -108,25 +74,7 @@ export function ProfileScreen({ ref }: { readonly ref?: Ref<ScreenRefreshTarget>
           <SectionHeader text={t('profile_personal_info')} />
         </View>
         <PersonalInfoLines profile={profile} testIDPrefix="profile" />
-        {pickupPoints.error !== null && (
-          <>
-            <ProfileDivider />
-            <PickupPointsFailure testID="profile-pickup-points-failed" error={pickupPoints.error} onRetry={() => void loadPickupPoints(true)} />
-          </>
-        )}
-        {points.length > 0 && (
-          <>
-            <ProfileDivider />
-            <ProfileInfoLine
-              testID="profile-pickup-point"
-              label={t('register_pickup_point_label')}
-              value={pickupPointDisplay(profile.pickupPoint, points, language)}
-              trailing={points.length > 1 ? pickupTrailing : undefined}
-              tooltip={points.length > 1 ? t('edit_pickup_point_tooltip') : undefined}
-              onPress={points.length > 1 && !saving ? () => void changePickupPoint() : undefined}
-            />
-          </>
-        )}
+        <ProfilePickupPoint profile={profile} pickupPoints={pickupPoints} />
       </ScrollView>
     </View>
   );

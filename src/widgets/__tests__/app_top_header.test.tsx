@@ -6,7 +6,7 @@ import { CargoApp } from '../../app/cargo_app';
 import { UserProfile } from '../../core/data/records/user_profile';
 import { AuthSession } from '../../core/data/session';
 import { AppL10n } from '../../core/l10n';
-import { cargo, FakeCargoController } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { cargo, FakeCargoController } from '../../testing/fake_cargo_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

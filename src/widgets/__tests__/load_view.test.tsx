@@ -7,7 +7,7 @@ import { ApiException, noConnectionCode, noConnectionMessage } from '../../core/
 import { markKeptCopy } from '../../core/kept_copies';
 import { AppL10n } from '../../core/l10n';
 import { ControllerStub } from '../../core/testing/controller_stub';
-import { deferred } from '../../screens/cargo_selection/testing/fake_cargo_controller';
+import { deferred } from '../../testing/fake_cargo_controller';
 import { toastStore } from '../app_messages';
 import { ownMessage, translatedMessage } from '../failure_text';
 import { LoadView } from '../load_view';
@@ -16,8 +16,8 @@ import { useLoad, type Load } from '../use_load';
 beforeAll(() => AppL10n.init());
 
 /** A screen that loads the record `id` through `fetch` and shows it; `loads` collects its hook. */
-function Record({ id, fetch, loads }: { id: string; fetch: (id: string) => Promise<string>; loads: Load<string>[] }) {
-  const load = useLoad(useCallback(() => fetch(id), [fetch, id]));
+function Record({ id, fetch, loads }: { id: string; fetch: (id: string, reload: boolean) => Promise<string>; loads: Load<string>[] }) {
+  const load = useLoad(useCallback((reload: boolean) => fetch(id, reload), [fetch, id]));
   loads.push(load);
   return (
     <LoadView testID="record" load={load} failureRule={translatedMessage} failureKey="orders_load_error">
@@ -26,7 +26,7 @@ function Record({ id, fetch, loads }: { id: string; fetch: (id: string) => Promi
   );
 }
 
-async function setup(fetch: (id: string) => Promise<string>, id = 'a') {
+async function setup(fetch: (id: string, reload: boolean) => Promise<string>, id = 'a') {
   const loads: Load<string>[] = [];
   const tree = (shown: string) => (
     <AppScope controller={new ControllerStub()}>
@@ -95,6 +95,25 @@ test('another record shows the loading view, not the value of the one before', a
   expect(screen.queryByTestId('record-value')).toBeNull();
   await act(async () => next.resolve('Order B'));
   expect(screen.getByTestId('record-value')).toHaveTextContent('Order B');
+});
+
+test('a reload asked for while another runs joins it, and only the first load is no reload', async () => {
+  const second = deferred<string>();
+  const fetch = jest.fn<Promise<string>, [string, boolean]>().mockResolvedValueOnce('Order 1').mockReturnValueOnce(second.promise);
+  const { latest } = await setup(fetch);
+  await screen.findByTestId('record-value');
+  let joined!: Promise<void>;
+  await act(async () => {
+    void latest().reload();
+    joined = latest().reload();
+  });
+  expect(fetch.mock.calls).toEqual([
+    ['a', false],
+    ['a', true],
+  ]);
+  await act(async () => second.resolve('Order 1, paid'));
+  await joined;
+  expect(screen.getByTestId('record-value')).toHaveTextContent('Order 1, paid');
 });
 
 describe('a kept copy shown while the server cannot be reached', () => {

@@ -2,6 +2,8 @@ import { PushStream, takeEvents, type StreamFetch } from '../push_stream';
 import type { PushMessage } from '../push_message';
 
 const encoder = new TextEncoder();
+/** How many answers' bodies the stream has let go of since the last `setUp`. */
+let bodiesReleased = 0;
 
 function event(id: string, body: string): string {
   return `id: ${id}\ndata: ${JSON.stringify({ messageId: id, notification: { title: 'T', body }, data: {} })}\n\n`;
@@ -17,9 +19,14 @@ function answer(status: number, chunks: string[], end: 'close' | 'fail' | 'open'
         if (next !== undefined) return resolve({ done: false, value: encoder.encode(next) });
         if (end === 'close') return resolve({ done: true });
         if (end === 'fail') return reject(new TypeError('network error'));
-        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        // As a real body does: a stream stopped before it was read fails at once.
+        const aborted = () => reject(new DOMException('aborted', 'AbortError'));
+        if (signal.aborted) return aborted();
+        signal.addEventListener('abort', aborted);
       }),
-    cancel: async () => undefined,
+    cancel: async () => {
+      bodiesReleased += 1;
+    },
   };
   return { status, ok: status >= 200 && status < 300, body: { getReader: () => reader } } as unknown as Response;
 }
@@ -36,6 +43,7 @@ type Step = (signal: AbortSignal, index: number) => Response | Promise<Response>
  * Its pauses end at once and are recorded; each renewal hands out a new token unless told to fail.
  */
 function setUp(script: Step[], { renewals = true } = {}) {
+  bodiesReleased = 0;
   const connections: Connection[] = [];
   const received: PushMessage[] = [];
   const pauses: number[] = [];
@@ -110,6 +118,8 @@ describe('the push stream', () => {
     await allUsed;
     stream.stop();
     expect(connections.map((connection) => connection.headers['X-Token'])).toEqual(['access-1', 'access-2']);
+    // Stopped as the answer arrived, the stream still lets go of it.
+    await waitFor(() => bodiesReleased === 1);
   });
 
   it('renews at most once per pause when the server refuses the renewed token too', async () => {

@@ -4,7 +4,7 @@ import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { NotificationList } from '../../../core/data/records/notifications';
 import { AppL10n } from '../../../core/l10n';
-import { deferred, FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
+import { deferred, FakeCargoController } from '../../../testing/fake_cargo_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The browser's refresh button, which a phone build leaves out.

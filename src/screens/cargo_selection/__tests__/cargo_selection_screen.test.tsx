@@ -4,7 +4,7 @@ import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { AppL10n } from '../../../core/l10n';
-import { cargo, deferred, FakeCargoController } from '../testing/fake_cargo_controller';
+import { cargo, deferred, FakeCargoController } from '../../../testing/fake_cargo_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -1,5 +1,5 @@
+import { cargo } from '../../../testing/fake_cargo_controller';
 import { cargoById, compareCreated, visibleCargos, type CargoListFilters } from '../cargo_sort';
-import { cargo } from '../testing/fake_cargo_controller';
 
 const defaults: CargoListFilters = { searchText: '', sortOrder: 'popular' };
 

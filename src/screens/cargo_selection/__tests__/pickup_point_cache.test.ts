@@ -1,12 +1,12 @@
 import { CompanyAddress } from '../../../core/data/records/company_info';
 import { UserProfile } from '../../../core/data/records/user_profile';
 import { AppL10n } from '../../../core/l10n';
+import { cargo } from '../../../testing/fake_cargo_controller';
 import {
   displayPickupPointFor,
   pickupPointAddressLabel,
   savedPickupPointIdFor,
 } from '../pickup_point_cache';
-import { cargo } from '../testing/fake_cargo_controller';
 
 beforeAll(() => AppL10n.init());
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { AppL10n, tr } from '../../../core/l10n';
-import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_controller';
-import { FakeProfileController } from '../../profile/testing/fake_profile_controller';
+import { cargo, deferred } from '../../../testing/fake_cargo_controller';
+import { FakeProfileController } from '../../../testing/fake_profile_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The browser's refresh button, which a phone build leaves out.

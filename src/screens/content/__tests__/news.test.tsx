@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CargoApp } from '../../../app/cargo_app';
 import { NewsItem } from '../../../core/data/records/news_item';
 import { AppL10n, tr } from '../../../core/l10n';
-import { cargo, FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
+import { cargo, FakeCargoController } from '../../../testing/fake_cargo_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
 import { CargoApp } from '../../../app/cargo_app';
-import type { ScreenRefreshTarget } from '../../../core/screen_refresh';
 import { AppL10n } from '../../../core/l10n';
-import { cargo, FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
+import type { ScreenRefreshTarget } from '../../../core/screen_refresh';
+import { cargo, FakeCargoController } from '../../../testing/fake_cargo_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
@@ -12,7 +12,7 @@ const mockRefreshes = [0, 1, 2, 3].map(() => jest.fn(async () => undefined));
 const mockMounts = [0, 0, 0, 0];
 
 // Pages that record how often the shell refreshes them and how often they are created.
-jest.mock('../home_pages', () => {
+jest.mock('../../../app/home_pages', () => {
   const { useEffect: mockUseEffect, useImperativeHandle: mockUseImperativeHandle } = jest.requireActual('react');
   const { View: MockView } = jest.requireActual('react-native');
   return {

@@ -6,8 +6,8 @@ import { navigationRef } from '../../../app/navigation';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { AppL10n, tr } from '../../../core/l10n';
+import { cargo, deferred } from '../../../testing/fake_cargo_controller';
 import { toastStore } from '../../../widgets/app_messages';
-import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_controller';
 import { FakeOrdersController } from '../testing/fake_orders_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

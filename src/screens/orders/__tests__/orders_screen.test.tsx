@@ -5,7 +5,7 @@ import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { ParcelItem } from '../../../core/data/records/parcel_item';
 import { AppL10n, tr } from '../../../core/l10n';
-import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_controller';
+import { cargo, deferred } from '../../../testing/fake_cargo_controller';
 import { FakeOrdersController } from '../testing/fake_orders_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -23,9 +23,13 @@ async function openOrders(setUp: (controller: FakeOrdersController) => void = ()
   return controller;
 }
 
-/** Lets the shell's refresh after the first frame and every answer already given run. */
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/**
+ * Waits until the unread count has been asked for `times` times: once by the shell after its first
+ * frame, once by each page header as it mounts, and once after each page refresh has ended, which is
+ * the last thing the shell does, after every answer the page was given.
+ */
+async function shellRefreshed(controller: FakeOrdersController, times: number) {
+  await waitFor(() => expect(controller.refreshUnreadNotifications).toHaveBeenCalledTimes(times));
 }
 
 describe('the ready tab', () => {
@@ -45,9 +49,9 @@ describe('the ready tab', () => {
     ['says it does not deliver', (c: FakeOrdersController) => c.loadCompanyInfo.mockResolvedValue(CompanyInfo.fromJson({ delivery_enabled: false }))],
     ['cannot be read', (c: FakeOrdersController) => c.loadCompanyInfo.mockRejectedValue(new ApiException('Нет сети'))],
   ])('shows no delivery button when the company information %s', async (_case, setUp) => {
-    await openOrders(setUp);
+    const controller = await openOrders(setUp);
     await screen.findByTestId('ready-parcel-YT1');
-    await settle();
+    await shellRefreshed(controller, 4);
     expect(screen.queryByTestId('orders-delivery-button')).toBeNull();
     expect(screen.queryByText('Нет сети')).toBeNull();
   });
@@ -79,9 +83,12 @@ describe('loading and refreshing', () => {
     expect(screen.getByTestId('ready-parcel-YT1')).toBeOnTheScreen();
     expect(listLoads()).toEqual([2, 2]);
 
+    // A tap of the current tab reloads once; a load the tab switches had started late would show here too.
     await fireEvent.press(screen.getByTestId('home-tab-orders'));
     await waitFor(() => expect(listLoads()).toEqual([3, 3]));
     await waitFor(() => expect(companyForced()).toBe(2));
+    await shellRefreshed(controller, 5);
+    expect(listLoads()).toEqual([3, 3]);
   });
 
   it('shows a failed history with retry while the ready tab keeps its parcels; retry reloads everything', async () => {

@@ -1,6 +1,6 @@
 import { OrderDetail, OrderListItem } from '../../../core/data/records/orders';
 import { ParcelItem } from '../../../core/data/records/parcel_item';
-import { FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
+import { FakeCargoController } from '../../../testing/fake_cargo_controller';
 
 const readyJson = [
   { track_code: 'YT1', weight: 1.5, amount_kgs: 120.5, status: 'READY', updated: 1_741_000_000 },

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { AppL10n, tr } from '../../../core/l10n';
-import { cargo } from '../../cargo_selection/testing/fake_cargo_controller';
+import { cargo } from '../../../testing/fake_cargo_controller';
 import { FakeParcelController, parcel, track } from '../testing/fake_parcel_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -5,12 +5,12 @@ import type { View } from 'react-native';
 import { CargoApp } from '../../../app/cargo_app';
 import { AppScope } from '../../../core/app_scope';
 import { AppL10n, tr } from '../../../core/l10n';
+import { cargo } from '../../../testing/fake_cargo_controller';
 import { toastStore } from '../../../widgets/app_messages';
 import { parcelShare } from '../../../widgets/share_image/share_kinds';
 import { sharePlatform } from '../../../widgets/share_image/share_platform';
 import type { StampedImage } from '../../../widgets/share_image/share_platform_types';
 import { useShareImage } from '../../../widgets/share_image/use_share_image';
-import { cargo } from '../../cargo_selection/testing/fake_cargo_controller';
 import { FakeParcelController, parcel, track } from '../testing/fake_parcel_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

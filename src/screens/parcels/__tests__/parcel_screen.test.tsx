@@ -4,8 +4,8 @@ import * as Clipboard from 'expo-clipboard';
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { AppL10n, tr } from '../../../core/l10n';
+import { cargo, deferred } from '../../../testing/fake_cargo_controller';
 import { toastStore } from '../../../widgets/app_messages';
-import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_controller';
 import { FakeParcelController, parcel, track } from '../testing/fake_parcel_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -98,6 +98,7 @@ describe('the search section', () => {
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('lp001');
     expect(screen.getByTestId('parcel-search-button')).toBeDisabled();
     expect(screen.getByTestId('parcel-search-clear')).toBeDisabled();
+    expect(screen.getByTestId('parcel-search-scan')).toBeDisabled();
     await act(async () => answer.resolve(parcel({ track_code: 'LP002', status: 'READY' })));
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('LP002');
 

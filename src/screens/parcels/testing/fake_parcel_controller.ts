@@ -1,6 +1,6 @@
 import { ParcelItem } from '../../../core/data/records/parcel_item';
 import { TrackItem } from '../../../core/data/records/track_item';
-import { FakeCargoController } from '../../cargo_selection/testing/fake_cargo_controller';
+import { FakeCargoController } from '../../../testing/fake_cargo_controller';
 
 export const track = (json: Record<string, unknown>) => TrackItem.fromJson(json);
 export const parcel = (json: Record<string, unknown>) => ParcelItem.fromJson(json);

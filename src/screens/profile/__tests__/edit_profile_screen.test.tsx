@@ -6,8 +6,8 @@ import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { UploadTooLargeError } from '../../../core/data/upload_limit';
 import { AppL10n, tr } from '../../../core/l10n';
-import { deferred } from '../../cargo_selection/testing/fake_cargo_controller';
-import { FakeProfileController } from '../testing/fake_profile_controller';
+import { deferred } from '../../../testing/fake_cargo_controller';
+import { FakeProfileController } from '../../../testing/fake_profile_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

@@ -4,8 +4,8 @@ import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
 import { CompanyInfo } from '../../../core/data/records/company_info';
 import { AppL10n, tr } from '../../../core/l10n';
-import { cargo, deferred } from '../../cargo_selection/testing/fake_cargo_controller';
-import { FakeProfileController } from '../testing/fake_profile_controller';
+import { cargo, deferred } from '../../../testing/fake_cargo_controller';
+import { FakeProfileController } from '../../../testing/fake_profile_controller';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
