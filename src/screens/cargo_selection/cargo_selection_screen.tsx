@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,11 +39,9 @@ export function CargoSelectionScreen() {
   const locked = choice.selectingCargoId !== null;
   const loaded = cargoList.state.phase === 'loaded' ? cargoList.state.value : null;
   const filtersEnabled = loaded !== null && !locked;
-  // A keystroke draws the field first; the list follows in a render of its own, which a next key may cut short.
-  const listedSearch = useDeferredValue(searchText);
   const visible = useMemo(
-    () => (loaded ? visibleCargos(loaded, { searchText: listedSearch, sortOrder }) : []),
-    [loaded, listedSearch, sortOrder],
+    () => (loaded ? visibleCargos(loaded, { searchText, sortOrder }) : []),
+    [loaded, searchText, sortOrder],
   );
 
   const { schedulePendingDeepLink, tapCargo } = choice;
@@ -96,7 +94,7 @@ export function CargoSelectionScreen() {
             {() => (
               <CargoList
                 cargos={visible}
-                searchText={listedSearch}
+                searchText={searchText}
                 load={cargoList}
                 pickupPoints={pickupPoints}
                 selectingCargoId={choice.selectingCargoId}
