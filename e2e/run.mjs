@@ -115,12 +115,20 @@ function withTimeout(promise, ms) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runTest(browser, test) {
+/** The shared browser, or one of the test's own when it asks for switches of its own (a fake camera). */
+async function browserFor(sharedBrowser, test) {
+  return test.browserArgs ? launchChromium(await test.browserArgs()) : sharedBrowser;
+}
+
+async function runTest(sharedBrowser, test) {
   const started = Date.now();
+  let browser;
   let scope;
   try {
+    browser = await browserFor(sharedBrowser, test);
     scope = await openTestScope(browser, test);
   } catch (error) {
+    if (browser && browser !== sharedBrowser) await browser.close();
     return { test, ok: false, ms: Date.now() - started, error, notes: ['the test could not be set up'], shots: [] };
   }
   const running = Promise.resolve().then(() => test.run(scope.args));
@@ -140,6 +148,7 @@ async function runTest(browser, test) {
     return { test, ok: false, ms: Date.now() - started, error, notes: scope.notes, shots };
   } finally {
     await scope.close();
+    if (browser !== sharedBrowser) await browser.close();
   }
 }
 

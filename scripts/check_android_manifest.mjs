@@ -40,10 +40,14 @@ function checks(dir) {
   const requested = (name) => permissions.some((p) => attribute(p, 'android:name') === name && attribute(p, 'tools:node') !== 'remove');
   const expectedLinks = ['https', 'http'].flatMap((scheme) => ['/cargo/', '/Cargo/'].map((prefix) => `${scheme}://${webHost}${prefix}`)).sort();
   return [
-    ...['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'].map((name) => ({
-      what: `${name} is removed from the merged manifest and asked for by nobody`,
-      ok: removed(name) && !requested(name),
-    })),
+    {
+      what: 'android.permission.RECORD_AUDIO is removed from the merged manifest and asked for by nobody',
+      ok: removed('android.permission.RECORD_AUDIO') && !requested('android.permission.RECORD_AUDIO'),
+    },
+    {
+      what: 'android.permission.CAMERA is asked for (the track code scan) and not removed',
+      ok: requested('android.permission.CAMERA') && !removed('android.permission.CAMERA'),
+    },
     {
       what: `the verified web links open exactly ${expectedLinks.join(', ')} (found ${webLinks.join(', ') || 'none'})`,
       ok: JSON.stringify(webLinks) === JSON.stringify(expectedLinks),

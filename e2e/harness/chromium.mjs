@@ -32,7 +32,7 @@ function chromiumPath() {
   throw new Error(`No Chromium found: install Debian's chromium or set CHROME_PATH (looked for ${candidates.join(', ')})`);
 }
 
-/** Launches headless Chromium through playwright-core. */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietArgs });
+/** Launches headless Chromium through playwright-core, with extraArgs after the usual switches. */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...quietArgs, ...extraArgs] });
 }

@@ -69,6 +69,7 @@ export const tests = [
       await check('tracking list', [
         ['track-sort-toggle', ru.sort_tooltip],
         ['parcel-search-paste', ru.paste_tooltip],
+        ['parcel-search-scan', ru.scan_tooltip],
       ]);
       await typeInto(page, 'parcel-search-input', 'LP');
       await check('tracking list', [['parcel-search-clear', ru.clear_tooltip]]);

@@ -1,11 +1,14 @@
 // The web JavaScript the first view loads (the scripts of index.html) apart from the chunks loaded
-// later on demand, such as the capture library of the shared images.
+// later on demand: the capture library of the shared images and the barcode decoder of the scan.
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Text only the capture library's own code carries. */
-const captureLibraryMark = 'html2canvas';
+/** Text only each library's own code carries, and when the app first needs it. */
+const onDemandLibraries = [
+  { mark: 'html2canvas', name: 'the capture library', loadedOn: 'the first share' },
+  { mark: 'ZXING_WASM_VERSION', name: 'the barcode decoder', loadedOn: 'the first scan' },
+];
 
 function webBundles(webDir) {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -22,11 +25,13 @@ export async function run(ctx) {
   const app = webBundles(ctx.app.webDir);
   const blank = webBundles(ctx.blank.webDir);
   if (app.initial.length === 0) throw new Error('index.html loads no script of the web export');
-  if (app.initial.some((buffer) => buffer.includes(captureLibraryMark))) {
-    throw new Error('the first view\'s web bundle carries the capture library; it must be loaded on the first share');
+  for (const { mark, name, loadedOn } of onDemandLibraries) {
+    if (app.initial.some((buffer) => buffer.includes(mark))) {
+      throw new Error(`the first view's web bundle carries ${name}; it must be loaded on ${loadedOn}`);
+    }
   }
   return [
     { name: 'web JS of the first view, gzip', value: gzipKib(app.initial), unit: 'KiB', baseline: gzipKib(blank.initial) },
-    { name: 'web JS loaded on demand (capture), gzip', value: gzipKib(app.later), unit: 'KiB', baseline: gzipKib(blank.later) },
+    { name: 'web JS loaded on demand (capture, barcode decoder), gzip', value: gzipKib(app.later), unit: 'KiB', baseline: gzipKib(blank.later) },
   ];
 }

@@ -22,7 +22,8 @@ function inlineScriptHashes(webRoot: string | undefined): string[] {
 export function contentSecurityPolicy(webRoot: string | undefined): string {
   return [
     "default-src 'self'",
-    `script-src 'self' ${inlineScriptHashes(webRoot).join(' ')}`.trimEnd(),
+    // The barcode decoder is WebAssembly, compiled from the app's own origin; eval stays refused.
+    `script-src 'self' 'wasm-unsafe-eval' ${inlineScriptHashes(webRoot).join(' ')}`.trimEnd(),
     // react-native-web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -39,8 +40,9 @@ export function contentSecurityPolicy(webRoot: string | undefined): string {
   ].join('; ');
 }
 
-// Headers for every answer: the page may not be framed or sniffed, and API
-// answers, which carry tokens and personal data, are never cached.
+// Headers for every answer: the page may not be framed or sniffed, only the
+// page itself may use the camera (to scan a track code), and API answers,
+// which carry tokens and personal data, are never cached.
 export function registerSecurityHeaders(app: FastifyInstance, webRoot: string | undefined): void {
   const headers = {
     'content-security-policy': contentSecurityPolicy(webRoot),
@@ -48,7 +50,7 @@ export function registerSecurityHeaders(app: FastifyInstance, webRoot: string | 
     'x-frame-options': 'DENY',
     'referrer-policy': 'strict-origin-when-cross-origin',
     'cross-origin-opener-policy': 'same-origin',
-    'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+    'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=()',
   };
   app.addHook('onSend', async (request, reply) => {
     void reply.headers(headers);

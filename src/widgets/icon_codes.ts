@@ -23,7 +23,10 @@ export const IconCode = {
   eye: 0xe0ba,
   eyeOff: 0xe0bb,
   fileText: 0xe0cc,
+  flashlight: 0xe0d3,
+  flashlightOff: 0xe0d4,
   globe: 0xe0e8,
+  image: 0xe0f6,
   info: 0xe0f9,
   logOut: 0xe10e,
   map: 0xe110,
@@ -60,6 +63,7 @@ export const IconCode = {
   paste: 0xe3e8, // clipboard-paste
   userCircle: 0xe461,
   keyRound: 0xe4a3,
+  scanBarcode: 0xe535,
   reply: 0xe573, // message-square-reply
 } as const;
 

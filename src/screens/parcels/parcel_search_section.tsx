@@ -45,6 +45,7 @@ export const ParcelSearchSection = memo(function ParcelSearchSection({
         onSubmit={() => void search.searchParcel()}
         onPaste={() => void search.pasteTrackingCodeFromClipboard()}
         onClear={search.clearTrackingCodeInput}
+        onScan={() => void search.scanTrackCode()}
         searching={search.searching}
       />
       <AppButton

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../../core/use_t';
 import { cargoMonoStyle, useCargoTheme } from '../../theme';
@@ -13,12 +13,13 @@ interface TrackCodeFieldProps {
   readonly onSubmit: () => void;
   readonly onPaste: () => void;
   readonly onClear: () => void;
-  /** Disables the trailing button while a search runs. */
+  readonly onScan: () => void;
+  /** Disables the trailing buttons while a search runs. */
   readonly searching: boolean;
 }
 
-/** One line for a track code: the keyboard's search key searches; the trailing button clears or pastes. */
-export function TrackCodeField({ value, onChangeText, onSubmit, onPaste, onClear, searching }: TrackCodeFieldProps) {
+/** One line for a track code: the keyboard's search key searches; the trailing buttons scan, and clear or paste. */
+export function TrackCodeField({ value, onChangeText, onSubmit, onPaste, onClear, onScan, searching }: TrackCodeFieldProps) {
   const t = useT();
   const { palette, brightness } = useCargoTheme();
   const hint = t('search_code_hint');
@@ -46,15 +47,26 @@ export function TrackCodeField({ value, onChangeText, onSubmit, onPaste, onClear
       inputStyle={[styles.input, cargoMonoStyle(14, palette.textPrimary)]}
       leading={<Icon code={IconCode.search} size={18} color={palette.textMuted} />}
       trailing={
-        <IconButton
-          testID={empty ? 'parcel-search-paste' : 'parcel-search-clear'}
-          label={t(empty ? 'paste_tooltip' : 'clear_tooltip')}
-          icon={empty ? IconCode.paste : IconCode.close}
-          iconSize={18}
-          color={palette.textSecondary}
-          disabled={searching}
-          onPress={empty ? onPaste : onClear}
-        />
+        <View style={styles.buttons}>
+          <IconButton
+            testID="parcel-search-scan"
+            label={t('scan_tooltip')}
+            icon={IconCode.scanBarcode}
+            iconSize={18}
+            color={palette.textSecondary}
+            disabled={searching}
+            onPress={onScan}
+          />
+          <IconButton
+            testID={empty ? 'parcel-search-paste' : 'parcel-search-clear'}
+            label={t(empty ? 'paste_tooltip' : 'clear_tooltip')}
+            icon={empty ? IconCode.paste : IconCode.close}
+            iconSize={18}
+            color={palette.textSecondary}
+            disabled={searching}
+            onPress={empty ? onPaste : onClear}
+          />
+        </View>
       }
     />
   );
@@ -63,4 +75,5 @@ export function TrackCodeField({ value, onChangeText, onSubmit, onPaste, onClear
 const styles = StyleSheet.create({
   field: { height: 48, borderRadius: 14, borderWidth: 1.5, paddingLeft: 12, gap: 8 },
   input: { height: '100%', paddingVertical: 0 },
+  buttons: { flexDirection: 'row' },
 });

@@ -12,6 +12,7 @@ import { dismissKeyboard } from '../../widgets/keyboard';
 import { useAction } from '../../widgets/use_action';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
+import { showScanSheet } from './scan/scan_sheet';
 import { emptySearch, searchOutcome, type SearchView } from './search_outcome';
 import { trackEntry } from './track_list_rules';
 
@@ -24,6 +25,8 @@ export interface ParcelSearch {
   readonly following: boolean;
   readonly ownCode: string;
   readonly searchParcel: () => Promise<void>;
+  /** Opens the scan view and searches the code it reads as if it had been typed. */
+  readonly scanTrackCode: () => Promise<void>;
   readonly addPlaceholderTrack: () => Promise<void>;
   readonly toggleFollow: (parcel: ParcelItem) => Promise<void>;
   readonly pasteTrackingCodeFromClipboard: () => Promise<void>;
@@ -80,14 +83,23 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
     fallbackKey: 'follow_error',
   });
 
-  async function searchParcel() {
+  async function searchText(typed: string) {
     dismissKeyboard();
-    const code = text.trim();
+    const code = typed.trim();
     if (code === '') {
       showAppMessage(t('err_search_empty'), { isError: true });
       return;
     }
     await search.run(code);
+  }
+
+  const searchParcel = () => searchText(text);
+
+  async function scanTrackCode() {
+    const code = await showScanSheet();
+    if (code === undefined || !stillShown()) return;
+    setText(code);
+    await searchText(code);
   }
 
   async function addPlaceholderTrack() {
@@ -127,6 +139,7 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
     following: follow.busy,
     ownCode,
     searchParcel,
+    scanTrackCode,
     addPlaceholderTrack,
     toggleFollow,
     pasteTrackingCodeFromClipboard,

@@ -98,6 +98,7 @@ describe('the search section', () => {
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('lp001');
     expect(screen.getByTestId('parcel-search-button')).toBeDisabled();
     expect(screen.getByTestId('parcel-search-clear')).toBeDisabled();
+    expect(screen.getByTestId('parcel-search-scan')).toBeDisabled();
     // The keyboard's search key is no button: pressed again meanwhile, it sends nothing.
     await fireEvent(screen.getByTestId('parcel-search-input'), 'submitEditing');
     expect(controller.loadParcelByTrackCode).toHaveBeenCalledTimes(2);
