@@ -1,7 +1,5 @@
-import { registerRootComponent } from 'expo';
-
 // Defines the background push entry when the bundle loads, also when it loads without the interface.
 import './src/core/push/background_push_task';
-import { KelvoRoot } from './src/app/start_up';
+import { mountApp } from './src/app/mount_app';
 
-registerRootComponent(KelvoRoot);
+mountApp();

@@ -5,15 +5,23 @@ import path from 'node:path';
 
 import { repoRoot } from '../../e2e/harness/repo_paths.mjs';
 import { exportProject } from '../web_export/export_project.mjs';
+import { signInForm } from './first_view_time.mjs';
 
+/** The blank app's first view: the sign-in form's two fields and button, which sends the same request. */
 function blankIndex(firstViewTestId) {
   return `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 function Blank() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const send = () => fetch('/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ phone, password }) });
   return (
     <View testID=${JSON.stringify(firstViewTestId)}>
-      <Text>Blank</Text>
+      <TextInput testID=${JSON.stringify(signInForm.phone)} value={phone} onChangeText={setPhone} />
+      <TextInput testID=${JSON.stringify(signInForm.password)} value={password} onChangeText={setPassword} secureTextEntry />
+      <Pressable testID=${JSON.stringify(signInForm.button)} onPress={send}><Text>Blank</Text></Pressable>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { localBin, repoRoot } from '../../e2e/harness/repo_paths.mjs';
 import { runCommand } from '../../e2e/harness/run_command.mjs';
 import { compressWebExport } from './compress_files.mjs';
 import { copyBarcodeDecoder } from './copy_decoder.mjs';
-import { addFirstViewSnapshots } from './first_view_snapshots.mjs';
+import { addFirstViews } from './first_views.mjs';
 import { preloadFirstScreenFonts } from './preload_fonts.mjs';
 import { addServiceWorker } from './service_worker.mjs';
 import { addWebAppManifest } from './web_app_manifest.mjs';
@@ -37,8 +37,8 @@ function offlineExpoEnv() {
 
 /**
  * Exports a project for one platform into outputDir; throws when expo fails. A web export then gets this app's
- * font preloads, web app manifest, barcode decoder, drawings of its sign-in screen and service worker (the app
- * only), and the brotli and gzip siblings of its text files (any project).
+ * font preloads, its first screens rendered ahead of time, web app manifest, barcode decoder and service worker
+ * (the app only), and the brotli and gzip siblings of its text files (any project).
  */
 export async function exportProject({ projectRoot = repoRoot, platform, outputDir }) {
   const code = await runCommand(localBin('expo'), ['export', '--platform', platform, '--output-dir', outputDir], {
@@ -48,10 +48,11 @@ export async function exportProject({ projectRoot = repoRoot, platform, outputDi
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed with exit code ${code}`);
   if (platform !== 'web') return;
   if (projectRoot === repoRoot) {
+    // The fonts go after the rendered screens: only the faces they name are preloaded.
+    await addFirstViews(projectRoot, outputDir);
     preloadFirstScreenFonts(projectRoot, outputDir);
     addWebAppManifest(projectRoot, outputDir);
     copyBarcodeDecoder(projectRoot, outputDir);
-    await addFirstViewSnapshots(outputDir);
     // Last of the steps that change files: it precaches them as they are.
     await addServiceWorker(outputDir);
   }

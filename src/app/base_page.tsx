@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useAppSelector } from '../core/app_scope';
 import { AuthScreen } from '../screens/auth_flow/auth_screen';
 import { BootstrapScreen } from './bootstrap_screen';
-import { dropFirstViewSnapshot } from './first_view_snapshot';
+import { handOverFirstView } from './first_view';
 import { prefetchSignedInPageCodeWhenIdle } from './page_code_prefetch';
 import { SignedInBasePage } from './signed_in_base_page';
 
@@ -12,8 +12,8 @@ export function BasePage() {
   const isReady = useAppSelector((controller) => controller.isReady);
   const signedIn = useAppSelector((controller) => controller.session !== null);
   const showsSignIn = isReady && !signedIn;
-  // In the commit that draws the app's first page, so the page's drawing never shows beside it or leaves a gap.
-  useLayoutEffect(dropFirstViewSnapshot, []);
+  // In the commit that makes the page's rendered first screen the app's own.
+  useLayoutEffect(handOverFirstView, []);
   useEffect(() => {
     if (showsSignIn) prefetchSignedInPageCodeWhenIdle();
   }, [showsSignIn]);

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppController } from '../core/app_controller';
 import { AppScope, useAppControllerRead, useAppSelector } from '../core/app_scope';
@@ -11,6 +11,7 @@ import { ToastHost } from '../widgets/toast_host';
 import { AppNavigator } from './app_navigator';
 import { useDeepLinks } from './deep_link_handling';
 import { usePageLanguage } from './page_language';
+import { startMetrics } from './start_metrics';
 
 function ThemedStatusBar() {
   return <StatusBar style={useCargoTheme().brightness === 'dark' ? 'light' : 'dark'} />;
@@ -21,7 +22,7 @@ function CargoAppShell() {
   useDeepLinks(useAppControllerRead());
   usePageLanguage();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <CargoThemeProvider preference={themePreference}>
         <ThemedStatusBar />
         <PageColumn>

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppController } from '../core/app_controller';
 import { CargoThemeProvider } from '../theme';
 import { BootstrapScreen } from './bootstrap_screen';
-import { CargoApp } from './cargo_app';
-import { hasFirstViewSnapshot } from './first_view_snapshot';
+import { LiveRoot } from './live_root';
 import { registerServiceWorker } from './service_worker';
+import { startMetrics } from './start_metrics';
 import { runStartUp } from './start_up_sequence';
-import { StartUpFailureView } from './start_up_failure_view';
 
 type StartUpState =
   | { readonly phase: 'running' }
@@ -32,12 +31,10 @@ export function StartUpRoot({ startUp }: { readonly startUp: () => Promise<AppCo
     };
   }, [startUp]);
 
-  if (state.phase === 'ready') return <CargoApp controller={state.controller} />;
-  if (state.phase === 'failed') return <StartUpFailureView error={state.error} />;
-  // The page's drawing of the first screen stands in for the start-up view; screen readers find only the one.
-  if (hasFirstViewSnapshot()) return null;
+  if (state.phase === 'ready') return <LiveRoot controller={state.controller} />;
+  if (state.phase === 'failed') return <LiveRoot error={state.error} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <CargoThemeProvider preference="system">
         <BootstrapScreen />
       </CargoThemeProvider>
@@ -48,7 +45,7 @@ export function StartUpRoot({ startUp }: { readonly startUp: () => Promise<AppCo
 let startUp: Promise<AppController> | null = null;
 
 /** The process's one start-up, begun by the first mount; a root mounted again takes the same one. */
-function startUpOnce(): Promise<AppController> {
+export function startUpOnce(): Promise<AppController> {
   if (startUp === null) {
     startUp = runStartUp();
     registerServiceWorker();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CargoPalette } from '../theme';
 import { AppText } from '../widgets/app_text';
 import { landmark } from '../widgets/landmark';
-import { dropFirstViewSnapshot } from './first_view_snapshot';
+import { handOverFirstView } from './first_view';
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message !== '' ? error.message : error.name;
@@ -14,7 +14,7 @@ function failureText(error: unknown): string {
 /** What the app shows when start-up has stopped: the failure's own text, nothing more. */
 export function StartUpFailureView({ error }: { readonly error: unknown }) {
   const colors = CargoPalette.light;
-  useLayoutEffect(dropFirstViewSnapshot, []);
+  useLayoutEffect(handOverFirstView, []);
   return (
     <View {...landmark('main')} testID="startup-failure" style={[styles.page, { backgroundColor: colors.background }]}>
       <AppText accessibilityRole="alert" selectable weight={400} size={14} align="center" tone="textPrimary">

@@ -1,3 +1,5 @@
+import { interFallback } from './font_fallback';
+
 // Every weight is its own family: Android does not synthesise weights from one
 // family, so text styles pick the family and never set `fontWeight`.
 
@@ -21,9 +23,14 @@ const monoFamilies: Record<MonoWeight, string> = {
 /** The Lucide glyph subset; the same name on Android and on the web. */
 export const iconFontFamily = 'Lucide';
 
-/** The Inter family of one weight. */
-export function fontFamily(weight: InterWeight): string {
+/** The name the face of an Inter weight is registered under. */
+export function interFaceName(weight: InterWeight): string {
   return interFamilies[weight];
+}
+
+/** The Inter family of one weight as text styles name it: in a browser with its stand-in while the face loads. */
+export function fontFamily(weight: InterWeight): string {
+  return interFamilies[weight] + interFallback(weight);
 }
 
 /** The JetBrains Mono family of one weight. */

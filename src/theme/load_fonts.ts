@@ -1,11 +1,12 @@
 import { loadAsync } from 'expo-font';
 
 import { whenIdle } from '../core/when_idle';
-import { firstScreenFonts, laterFonts } from './font_sources';
+import { firstScreenFonts, laterFonts, startUpWaitsForFonts } from './font_sources';
 
 /**
  * Loads the fonts of the first screen, then the others once the device is idle (the first screen drawn);
- * resolves once the first screen's are in. A text in a font still on its way shows in the fallback font.
+ * resolves once the first screen's are in, where start-up waits for them. A text in a font still on its way
+ * shows in the fallback font.
  */
 export function loadAppFonts(): Promise<void> {
   const first = loadAsync(firstScreenFonts);
@@ -13,5 +14,5 @@ export function loadAppFonts(): Promise<void> {
     .then(whenIdle)
     .then(() => loadAsync(laterFonts))
     .catch(() => undefined);
-  return first;
+  return startUpWaitsForFonts ? first : Promise.resolve();
 }
