@@ -164,9 +164,13 @@ describe('the photo', () => {
 
   it('cancelling the picker uploads nothing', async () => {
     const controller = await openEditor();
-    picks(null);
+    const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
+    const cancelled = deferred<Awaited<ReturnType<typeof ImagePicker.launchImageLibraryAsync>>>();
+    picker.mockClear().mockReturnValueOnce(cancelled.promise);
     await fireEvent.press(field('photo'));
-    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    await act(async () => cancelled.resolve({ canceled: true, assets: null }));
     expect(controller.uploadAvatar).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('edit-profile-photo-uploading')).toBeNull();
   });
 });
