@@ -1,24 +1,22 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push, useAppNavigation } from '../../app/navigation';
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { useCargoColors } from '../../theme';
-import { dismissKeyboard } from '../../widgets/keyboard';
 import { landmark } from '../../widgets/landmark';
 import { translatedMessage } from '../../widgets/failure_text';
 import { LoadView } from '../../widgets/load_view';
 import { useLoad } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
+import { CargoFilters } from './cargo_filters';
 import { CargoList } from './cargo_list';
 import { CargoSelectionHeader } from './cargo_selection_header';
-import { showSortSheet } from './cargo_sort_sheet';
-import { visibleCargos, type CargoSortOrder } from './cargo_sort';
+import { visibleCargos } from './cargo_sort';
 import { InlineError } from './inline_error';
-import { SearchField } from './search_field';
-import { SortButton } from './sort_button';
 import { useCargoChoice } from './use_cargo_choice';
+import { useCargoFilters } from './use_cargo_filters';
+import { useHeaderLinks } from './use_header_links';
 
 /** The signed-in customer's first screen: every cargo, searchable and sortable; a tap chooses one. */
 export function CargoSelectionScreen() {
@@ -27,10 +25,9 @@ export function CargoSelectionScreen() {
   useAppSelector((c) => c.pendingDeepLinkCargoId);
   const colors = useCargoColors();
   const insets = useSafeAreaInsets();
-  const navigation = useAppNavigation();
   const stillShown = useStillShown();
-  const [searchText, setSearchText] = useState('');
-  const [sortOrder, setSortOrder] = useState<CargoSortOrder>('popular');
+  const { searchText, setSearchText, sortOrder, chooseSortOrder } = useCargoFilters(stillShown);
+  const { openAccountSettings, openNotifications } = useHeaderLinks(controller);
 
   const cargoList = useLoad(useCallback(() => controller.loadCargoOptions(), [controller]));
   const choice = useCargoChoice({ controller, stillShown, onShellClosed: cargoList.reload });
@@ -54,21 +51,6 @@ export function CargoSelectionScreen() {
     preloadPickupPointsFor(visible);
   });
 
-  const chooseSortOrder = useCallback(async () => {
-    const chosen = await showSortSheet(sortOrder);
-    if (chosen !== undefined && stillShown()) setSortOrder(chosen);
-  }, [sortOrder, stillShown]);
-
-  const openAccountSettings = useCallback(() => {
-    dismissKeyboard();
-    void push(navigation, 'AccountSettings');
-  }, [navigation]);
-
-  const openNotifications = useCallback(() => {
-    dismissKeyboard();
-    void push(navigation, 'CargoNotifications').then(() => controller.refreshUnreadNotifications());
-  }, [controller, navigation]);
-
   return (
     <View
       testID="cargo-selection-screen"
@@ -85,10 +67,13 @@ export function CargoSelectionScreen() {
       />
       <View {...landmark('main')} style={styles.main}>
         {errorText !== null && <InlineError testID="cargo-error-banner" text={errorText} />}
-        <View style={styles.filters}>
-          <SortButton order={sortOrder} enabled={filtersEnabled} onPress={() => void chooseSortOrder()} />
-          <SearchField value={searchText} onChangeText={setSearchText} enabled={filtersEnabled} />
-        </View>
+        <CargoFilters
+          sortOrder={sortOrder}
+          searchText={searchText}
+          enabled={filtersEnabled}
+          onSort={() => void chooseSortOrder()}
+          onSearch={setSearchText}
+        />
         <View style={styles.body}>
           <LoadView testID="cargo-list" load={cargoList} failureRule={translatedMessage} failureKey="cargo_selection_load_failed">
             {() => (
@@ -111,6 +96,5 @@ export function CargoSelectionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, gap: 14 },
   main: { flex: 1, gap: 14 },
-  filters: { flexDirection: 'row', gap: 10 },
   body: { flex: 1 },
 });

@@ -51,14 +51,11 @@ function RatingPicker({ rating, disabled, onChoose }: RatingPickerProps) {
   );
 }
 
-/** The customer's own review: a star rating and a comment. */
-export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }) {
+/** The draft of the customer's review and its sending. */
+function useReviewDraft(onSubmit: SubmitReview) {
   const t = useT();
-  const theme = useCargoTheme();
-  const { palette } = theme;
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(highestRating);
-  const [focused, setFocused] = useState(false);
   const sending = useAction<[rating: number, comment: string]>({
     perform: async (_keyFor, chosen: number, text: string) => {
       await onSubmit(chosen, text);
@@ -72,7 +69,6 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
       setRating(highestRating);
     },
   });
-  const submitting = sending.busy;
 
   const submit = async () => {
     dismissKeyboard();
@@ -84,61 +80,81 @@ export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }
     if (isReviewRating(rating)) await sending.run(rating, text);
   };
 
-  const submitLabel = submitting ? t('saving_short_button') : t('review_submit_button');
+  return { comment, setComment, rating, setRating, submitting: sending.busy, submit };
+}
+
+interface CommentFieldProps {
+  readonly comment: string;
+  readonly editable: boolean;
+  readonly onChange: (text: string) => void;
+}
+
+function CommentField({ comment, editable, onChange }: CommentFieldProps) {
+  const t = useT();
+  const theme = useCargoTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      testID="review-comment-input"
+      value={comment}
+      onChangeText={onChange}
+      placeholder={t('review_comment_hint')}
+      accessibilityLabel={t('review_comment_hint')}
+      placeholderTextColor={theme.textField.hintColor}
+      editable={editable}
+      multiline
+      numberOfLines={3}
+      textAlignVertical="top"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[theme.textField.container, focused && theme.textField.focused, theme.textField.input, styles.input, noBrowserFocusRing]}
+    />
+  );
+}
+
+function SubmitButton({ submitting, onPress }: { readonly submitting: boolean; readonly onPress: () => void }) {
+  const t = useT();
+  const { palette } = useCargoTheme();
+  const label = submitting ? t('saving_short_button') : t('review_submit_button');
+  return (
+    <Pressable
+      testID="review-submit"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: submitting, busy: submitting }}
+      aria-disabled={submitting}
+      aria-busy={submitting}
+      disabled={submitting}
+      onPress={onPress}
+      style={({ pressed }) => [styles.submit, { backgroundColor: palette.ink }, submitting && styles.dimmed, pressed && styles.pressed]}
+    >
+      {submitting ? (
+        <ActivityIndicator size={16} color={palette.onPrimary} />
+      ) : (
+        <Icon code={IconCode.send} size={17} color={palette.onPrimary} />
+      )}
+      <AppText weight={600} tone="onPrimary">
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The customer's own review: a star rating and a comment. */
+export function ReviewComposer({ onSubmit }: { readonly onSubmit: SubmitReview }) {
+  const t = useT();
+  const { palette } = useCargoTheme();
+  const draft = useReviewDraft(onSubmit);
   return (
     <View testID="review-composer" style={[styles.band, { backgroundColor: palette.surfaceAlt }]}>
       <View style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}>
         <AppText accessibilityRole="header" variant="titleMedium" weight={800} tone="textPrimary">
           {t('review_write_title')}
         </AppText>
-        <RatingPicker rating={rating} disabled={submitting} onChoose={setRating} />
-        <TextInput
-          testID="review-comment-input"
-          value={comment}
-          onChangeText={setComment}
-          placeholder={t('review_comment_hint')}
-          accessibilityLabel={t('review_comment_hint')}
-          placeholderTextColor={theme.textField.hintColor}
-          editable={!submitting}
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[
-            theme.textField.container,
-            focused && theme.textField.focused,
-            theme.textField.input,
-            styles.input,
-            noBrowserFocusRing,
-          ]}
-        />
+        <RatingPicker rating={draft.rating} disabled={draft.submitting} onChoose={draft.setRating} />
+        <CommentField comment={draft.comment} editable={!draft.submitting} onChange={draft.setComment} />
         <View style={styles.actions}>
-          <Pressable
-            testID="review-submit"
-            accessibilityRole="button"
-            accessibilityLabel={submitLabel}
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            aria-disabled={submitting}
-            aria-busy={submitting}
-            disabled={submitting}
-            onPress={() => void submit()}
-            style={({ pressed }) => [
-              styles.submit,
-              { backgroundColor: palette.ink },
-              submitting && styles.dimmed,
-              pressed && styles.pressed,
-            ]}
-          >
-            {submitting ? (
-              <ActivityIndicator size={16} color={palette.onPrimary} />
-            ) : (
-              <Icon code={IconCode.send} size={17} color={palette.onPrimary} />
-            )}
-            <AppText weight={600} tone="onPrimary">
-              {submitLabel}
-            </AppText>
-          </Pressable>
+          <SubmitButton submitting={draft.submitting} onPress={() => void draft.submit()} />
         </View>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { LoadingState } from '../../widgets/loading_state';
 import { AppRefreshControl, usePullRefresh, WebRefreshButton } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useLoad } from '../../widgets/use_load';
-import { CompanyNotificationTile } from './company_notification_tile';
+import { CargoSwitchTile } from './cargo_switch_tile';
 import { useCargoSwitches } from './use_cargo_switches';
 
 /** One switch per joined cargo; each takes effect at once and goes back when the server refuses. */
@@ -73,13 +73,7 @@ export function CompanyNotificationsScreen() {
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 28 }]}
       >
         {members.map((cargo) => (
-          <CompanyNotificationTile
-            key={cargo.cargoId}
-            cargo={cargo}
-            enabled={switches.enabledOf(cargo)}
-            saving={switches.savingOf(cargo)}
-            onChange={(value) => void switches.setNotifications(cargo, value)}
-          />
+          <CargoSwitchTile key={cargo.cargoId} cargo={cargo} switches={switches} />
         ))}
       </ScrollView>
     );

@@ -1,12 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useAppControllerRead, useAppSelector } from '../../core/app_scope';
 import { shownCustomerCode } from '../../core/shown_profile';
-import { useLanguage, useT } from '../../core/use_t';
+import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { copyText } from '../../widgets/copy_text';
 import { translatedMessage } from '../../widgets/failure_text';
-import { useActionKey } from '../../widgets/use_action_key';
+import { useAction } from '../../widgets/use_action';
 import { useLoad, type Load } from '../../widgets/use_load';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
@@ -24,31 +24,27 @@ export interface ParcelDetails {
 export function useParcelDetails(trackCode: string): ParcelDetails {
   const controller = useAppControllerRead();
   const ownCode = useAppSelector(shownCustomerCode);
-  const language = useLanguage();
   const t = useT();
   const stillShown = useStillShown();
   const load = useLoad(useCallback(() => loadParcelDetails(controller, trackCode), [controller, trackCode]));
-  const [followBusy, setFollowBusy] = useState(false);
-  const follow = useActionKey();
-
-  async function toggleFollow(data: ParcelDetailsData) {
-    if (ownsParcel(data.parcel, ownCode)) return;
-    setFollowBusy(true);
-    try {
+  const follow = useAction<[data: ParcelDetailsData]>({
+    // The reload is part of the work, so the button stays busy until it shows the new state.
+    perform: async (keyFor, data: ParcelDetailsData) => {
       // A code the server does not know is followed as pending.
       if (data.entry === null) {
         const pending = data.placeholder;
-        await controller.addTrackCode(trackCode, { pending, idempotencyKey: follow.keyFor([trackCode, pending]) });
-        follow.succeeded();
+        await controller.addTrackCode(trackCode, { pending, idempotencyKey: keyFor([trackCode, pending]) });
       } else await controller.removeTrackCode(trackCode);
       if (!stillShown()) return;
       showAppMessage(t(data.entry === null ? 'follow_added' : 'follow_removed'));
       await load.reload();
-    } catch (error) {
-      if (stillShown()) showAppMessage(translatedMessage(error, language, 'follow_error'), { isError: true });
-    } finally {
-      if (stillShown()) setFollowBusy(false);
-    }
+    },
+    failure: translatedMessage,
+    fallbackKey: 'follow_error',
+  });
+
+  async function toggleFollow(data: ParcelDetailsData) {
+    if (!ownsParcel(data.parcel, ownCode)) await follow.run(data);
   }
 
   async function copyCode() {
@@ -56,5 +52,5 @@ export function useParcelDetails(trackCode: string): ParcelDetails {
     if ((await copyText(trackCode)) && stillShown()) showAppMessage(t('copied_message'));
   }
 
-  return { load, ownCode, followBusy, toggleFollow, copyCode };
+  return { load, ownCode, followBusy: follow.busy, toggleFollow, copyCode };
 }

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ParcelItem } from '../../core/data/records/parcel_item';
 import type { TrackItem } from '../../core/data/records/track_item';
@@ -9,7 +9,7 @@ import { useLanguage, useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
 import { translatedMessage } from '../../widgets/failure_text';
 import { dismissKeyboard } from '../../widgets/keyboard';
-import { useActionKey } from '../../widgets/use_action_key';
+import { useAction } from '../../widgets/use_action';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { ownsParcel } from './ownership';
 import { showScanSheet } from './scan/scan_sheet';
@@ -45,15 +45,43 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
   const stillShown = useStillShown();
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>(emptySearch);
-  const [searching, setSearching] = useState(false);
-  const [adding, setAdding] = useState(false);
-  const [following, setFollowing] = useState(false);
-  const placeholderFollow = useActionKey();
-  const follow = useActionKey();
-  // A second press of the keyboard's search key may come before the busy flag is drawn.
-  const searchUnderWay = useRef(false);
-
-  const showFailure = (error: unknown) => showAppMessage(translatedMessage(error, language, 'follow_error'), { isError: true });
+  const search = useAction({
+    perform: async (_keyFor, code: string): Promise<{ parcel: ParcelItem } | { error: unknown }> => {
+      // The previous result stays until the answer arrives.
+      setView((shown) => ({ ...shown, error: null, notFoundCode: null }));
+      try {
+        return { parcel: await controller.loadParcelByTrackCode(code) };
+      } catch (error) {
+        return { error };
+      }
+    },
+    // The work reports its failures in the view it yields.
+    failure: translatedMessage,
+    onSuccess: (answer, code) => setView(searchOutcome(code, answer, ownCode, language)),
+  });
+  const addPlaceholder = useAction({
+    perform: async (keyFor, code: string) => {
+      await controller.addTrackCode(code, { pending: true, idempotencyKey: keyFor(code) });
+      if (!stillShown()) return;
+      setView((shown) => ({ ...shown, notFoundCode: null }));
+      setText('');
+      showAppMessage(t('follow_added'));
+      await refreshTrackList();
+    },
+    failure: translatedMessage,
+    fallbackKey: 'follow_error',
+  });
+  const follow = useAction({
+    perform: async (keyFor, parcel: ParcelItem, tracked: boolean) => {
+      if (tracked) await controller.removeTrackCode(parcel.trackCode);
+      else await controller.addTrackCode(parcel.trackCode, { idempotencyKey: keyFor(parcel.trackCode) });
+      if (!stillShown()) return;
+      showAppMessage(t(tracked ? 'follow_removed' : 'follow_added'));
+      await refreshTrackList();
+    },
+    failure: translatedMessage,
+    fallbackKey: 'follow_error',
+  });
 
   async function searchText(typed: string) {
     dismissKeyboard();
@@ -62,21 +90,7 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
       showAppMessage(t('err_search_empty'), { isError: true });
       return;
     }
-    if (searchUnderWay.current) return;
-    searchUnderWay.current = true;
-    setSearching(true);
-    // The previous result stays until the answer arrives.
-    setView((shown) => ({ ...shown, error: null, notFoundCode: null }));
-    let answer: { parcel: ParcelItem } | { error: unknown };
-    try {
-      answer = { parcel: await controller.loadParcelByTrackCode(code) };
-    } catch (error) {
-      answer = { error };
-    }
-    searchUnderWay.current = false;
-    if (!stillShown()) return;
-    setView(searchOutcome(code, answer, ownCode, language));
-    setSearching(false);
+    await search.run(code);
   }
 
   const searchParcel = () => searchText(text);
@@ -91,41 +105,11 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
   async function addPlaceholderTrack() {
     dismissKeyboard();
     const code = view.notFoundCode;
-    if (!code) return;
-    setAdding(true);
-    try {
-      await controller.addTrackCode(code, { pending: true, idempotencyKey: placeholderFollow.keyFor(code) });
-      placeholderFollow.succeeded();
-      if (!stillShown()) return;
-      setView((shown) => ({ ...shown, notFoundCode: null }));
-      setText('');
-      showAppMessage(t('follow_added'));
-      await refreshTrackList();
-    } catch (error) {
-      if (stillShown()) showFailure(error);
-    } finally {
-      if (stillShown()) setAdding(false);
-    }
+    if (code) await addPlaceholder.run(code);
   }
 
   async function toggleFollow(parcel: ParcelItem) {
-    if (ownsParcel(parcel, ownCode)) return;
-    const tracked = trackEntry(tracks, parcel.trackCode) !== null;
-    setFollowing(true);
-    try {
-      if (tracked) await controller.removeTrackCode(parcel.trackCode);
-      else {
-        await controller.addTrackCode(parcel.trackCode, { idempotencyKey: follow.keyFor(parcel.trackCode) });
-        follow.succeeded();
-      }
-      if (!stillShown()) return;
-      showAppMessage(t(tracked ? 'follow_removed' : 'follow_added'));
-      await refreshTrackList();
-    } catch (error) {
-      if (stillShown()) showFailure(error);
-    } finally {
-      if (stillShown()) setFollowing(false);
-    }
+    if (!ownsParcel(parcel, ownCode)) await follow.run(parcel, trackEntry(tracks, parcel.trackCode) !== null);
   }
 
   async function pasteTrackingCodeFromClipboard() {
@@ -150,9 +134,9 @@ export function useParcelSearch(tracks: readonly TrackItem[], refreshTrackList: 
     text,
     setText,
     view,
-    searching,
-    adding,
-    following,
+    searching: search.busy,
+    adding: addPlaceholder.busy,
+    following: follow.busy,
     ownCode,
     searchParcel,
     scanTrackCode,

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { AppController } from '../../core/app_controller';
 
-type PickedPhoto = Parameters<AppController['uploadAvatar']>[0];
+export type PickedPhoto = Parameters<AppController['uploadAvatar']>[0];
 
 /**
  * One photo from the gallery, as it is (no editing, size or quality limits); null when the

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { useCloseWithResult } from '../../app/navigation';
 import { useAppControllerRead } from '../../core/app_scope';
 import { UserProfile } from '../../core/data/records/user_profile';
+import type { ApiException } from '../../core/data/api_exception';
 import { UploadTooLargeError } from '../../core/data/upload_limit';
+import { tr, type TKey } from '../../core/l10n';
 import { shownProfile } from '../../core/shown_profile';
 import { useT } from '../../core/use_t';
 import { showAppMessage } from '../../widgets/app_messages';
@@ -16,11 +18,17 @@ import { useCargoPickupPoints } from '../../widgets/profile/use_cargo_pickup_poi
 import { useAction } from '../../widgets/use_action';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { editProfileProblem, phoneForSaving } from './edit_profile_rules';
-import { pickPhoto } from './pick_photo';
+import { pickPhoto, type PickedPhoto } from './pick_photo';
 import { usePhoneField } from './use_phone_field';
 
 function showError(text: string): void {
   showAppMessage(text, { isError: true });
+}
+
+/** The server's refusal (not an image, too large) as it sent it; a file over the limit is not sent. */
+function photoFailure(error: unknown, language: string, fallbackKey?: TKey): string {
+  if (error instanceof UploadTooLargeError) return tr('err_photo_too_large', language);
+  return fallbackKey === undefined ? ownMessage(error as ApiException, language) : ownMessage(error, language, fallbackKey);
 }
 
 /**
@@ -39,7 +47,6 @@ export function useEditProfileForm() {
   const [email, setEmail] = useState(profile.email);
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
   const [pickupPoint, setPickupPoint] = useState<string | null>(profile.pickupPoint.trim() || null);
-  const [uploading, setUploading] = useState(false);
   const close = useCloseWithResult<'EditProfile'>();
   const save = useAction({
     perform: () =>
@@ -58,6 +65,12 @@ export function useEditProfileForm() {
     onSuccess: () => close(true),
     closesScreen: true,
   });
+  const upload = useAction({
+    perform: (_keyFor, picked: PickedPhoto) => controller.uploadAvatar(picked),
+    failure: photoFailure,
+    fallbackKey: 'photo_upload_failed',
+    onSuccess: (url, _picked) => setAvatarUrl(url),
+  });
   const saving = save.busy;
   const { points, error: pointsError, load: loadPoints } = useCargoPickupPoints(profile.cargoId.trim());
 
@@ -66,22 +79,17 @@ export function useEditProfileForm() {
     if (chosen !== undefined && stillShown()) setPickupPoint(chosen);
   };
 
+  // The picker is open before the upload shows as busy, as the customer has not sent anything yet.
   const pickAvatar = async () => {
     dismissKeyboard();
+    let picked: PickedPhoto | null;
     try {
-      const picked = await pickPhoto();
-      if (!picked || !stillShown()) return;
-      setUploading(true);
-      const url = await controller.uploadAvatar(picked);
-      if (stillShown()) setAvatarUrl(url);
-    } catch (error) {
-      if (!stillShown()) return;
-      // The server's refusal (not an image, too large) as it sent it; a file the picker cannot read is not sent.
-      if (error instanceof UploadTooLargeError) showError(t('err_photo_too_large'));
-      else showError(ownMessage(error, controller.preferredLanguage, 'photo_upload_failed'));
-    } finally {
-      if (stillShown()) setUploading(false);
+      picked = await pickPhoto();
+    } catch {
+      if (stillShown()) showError(t('photo_upload_failed'));
+      return;
     }
+    if (picked) await upload.run(picked);
   };
 
   const submit = () => {
@@ -93,7 +101,7 @@ export function useEditProfileForm() {
 
   return {
     saving,
-    uploading,
+    uploading: upload.busy,
     submit,
     profile,
     avatarUrl,

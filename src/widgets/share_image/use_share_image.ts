@@ -2,9 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
 import { useLanguage } from '../../core/use_t';
-import { tr } from '../../core/l10n';
-import { showAppMessage } from '../app_messages';
-import { useStillShown } from '../use_still_shown';
+import { translatedMessage } from '../failure_text';
+import { useAction } from '../use_action';
 import type { ShareKind } from './share_kinds';
 import { sharePlatform } from './share_platform';
 import { boundaryNotReady, type StampRequest } from './share_platform_types';
@@ -31,7 +30,6 @@ function paintedFrame(): Promise<void> {
 /** The share of one details screen: its busy flag, the refs of its capture boundary and button, and the share itself. */
 export function useShareImage(kind: ShareKind): ShareImage {
   const language = useLanguage();
-  const stillShown = useStillShown();
   const boundaryRef = useRef<View | null>(null);
   const buttonRef = useRef<View | null>(null);
   const attachBoundary = useCallback((view: View | null) => {
@@ -40,39 +38,32 @@ export function useShareImage(kind: ShareKind): ShareImage {
   const attachButton = useCallback((view: View | null) => {
     buttonRef.current = view;
   }, []);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
   const [stampInView, setStampInView] = useState<StampRequest | null>(null);
-
-  async function share(code: string) {
-    if (running.current) return;
-    running.current = true;
-    const texts = shareTexts(kind, code, language);
-    const stamp: StampRequest = { title: texts.title, line: texts.line, scale: shareScale(PixelRatio.get()) };
-    setBusy(true);
-    if (sharePlatform.stampInView) setStampInView(stamp);
-    try {
-      await paintedFrame();
-      const boundary = boundaryRef.current;
-      if (boundary === null) throw new Error(boundaryNotReady);
-      const image = await sharePlatform.capture(boundary, stamp);
+  const sharing = useAction({
+    perform: async (_keyFor, code: string) => {
+      const texts = shareTexts(kind, code, language);
+      const stamp: StampRequest = { title: texts.title, line: texts.line, scale: shareScale(PixelRatio.get()) };
+      if (sharePlatform.stampInView) setStampInView(stamp);
       try {
-        if (stillShown()) setStampInView(null);
-        const origin = buttonRef.current === null ? undefined : await sharePlatform.originOf(buttonRef.current);
-        await image.share({ fileName: texts.fileName, subject: texts.subject, message: texts.message, origin });
+        await paintedFrame();
+        const boundary = boundaryRef.current;
+        if (boundary === null) throw new Error(boundaryNotReady);
+        const image = await sharePlatform.capture(boundary, stamp);
+        try {
+          setStampInView(null);
+          const origin = buttonRef.current === null ? undefined : await sharePlatform.originOf(buttonRef.current);
+          await image.share({ fileName: texts.fileName, subject: texts.subject, message: texts.message, origin });
+        } finally {
+          image.release();
+        }
       } finally {
-        image.release();
-      }
-    } catch {
-      if (stillShown()) showAppMessage(tr(kind.errorKey, language), { isError: true });
-    } finally {
-      running.current = false;
-      if (stillShown()) {
         setStampInView(null);
-        setBusy(false);
       }
-    }
-  }
+    },
+    // Nothing here comes from the server: every failure is the kind's own text.
+    failure: translatedMessage,
+    fallbackKey: kind.errorKey,
+  });
 
-  return { kind, busy, stampInView, attachBoundary, attachButton, share };
+  return { kind, busy: sharing.busy, stampInView, attachBoundary, attachButton, share: sharing.run };
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CargoApp } from '../../../app/cargo_app';
 import { ApiException } from '../../../core/data/api_exception';
@@ -84,6 +84,27 @@ describe('parcel details', () => {
     await fireEvent.press(screen.getByTestId('parcel-details-follow'));
     expect(await screen.findByTestId('parcel-details-unfollow')).toBeOnTheScreen();
     expect(controller.addTrackCode).toHaveBeenLastCalledWith('NEW1', { pending: true, idempotencyKey: expect.any(String) });
+  });
+
+  it('keeps the follow button busy through the reload that follows, and a tap meanwhile sends nothing', async () => {
+    const controller = await openDetails('JT1', (c) => {
+      c.tracks = [track({ track_code: 'JT1', status: 'PROCESS', updated: 5 })];
+      c.loadParcelByTrackCode.mockResolvedValue(routed);
+    });
+    let answer: (value: typeof routed) => void = () => {};
+    controller.loadParcelByTrackCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const loadsBefore = controller.loadParcelByTrackCode.mock.calls.length;
+
+    await fireEvent.press(screen.getByTestId('parcel-details-unfollow'));
+    await waitFor(() => expect(controller.loadParcelByTrackCode).toHaveBeenCalledTimes(loadsBefore + 1));
+    const button = screen.getByTestId('parcel-details-unfollow');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    await fireEvent.press(button);
+    expect(controller.removeTrackCode).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(routed));
+    expect(await screen.findByTestId('parcel-details-follow')).toBeOnTheScreen();
+    expect(screen.getByTestId('parcel-details-follow').props.accessibilityState).toMatchObject({ busy: false });
   });
 
   it('shows the blue note instead of a button for the customer\'s own parcel, and the failure view with retry', async () => {

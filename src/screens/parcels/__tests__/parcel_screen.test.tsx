@@ -99,6 +99,9 @@ describe('the search section', () => {
     expect(screen.getByTestId('parcel-search-button')).toBeDisabled();
     expect(screen.getByTestId('parcel-search-clear')).toBeDisabled();
     expect(screen.getByTestId('parcel-search-scan')).toBeDisabled();
+    // The keyboard's search key is no button: pressed again meanwhile, it sends nothing.
+    await fireEvent(screen.getByTestId('parcel-search-input'), 'submitEditing');
+    expect(controller.loadParcelByTrackCode).toHaveBeenCalledTimes(2);
     await act(async () => answer.resolve(parcel({ track_code: 'LP002', status: 'READY' })));
     expect(screen.getByTestId('parcel-preview-code')).toHaveTextContent('LP002');
 

@@ -136,11 +136,41 @@ describe('the photo', () => {
     expect(screen.getByTestId('edit-profile-avatar-photo')).toHaveProp('source', [{ uri: 'https://files.test//media/old.png' }]);
   });
 
+  it('shows as busy only once the picked photo is being sent, and a picker that fails says so without sending', async () => {
+    const controller = await openEditor();
+    let choose: (result: Awaited<ReturnType<typeof ImagePicker.launchImageLibraryAsync>>) => void = () => {};
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockReturnValueOnce(new Promise((resolve) => (choose = resolve)));
+    let answer: (url: string) => void = () => {};
+    controller.uploadAvatar.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const picksBefore = jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls.length;
+
+    await fireEvent.press(field('photo'));
+    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(picksBefore + 1));
+    expect(screen.queryByTestId('edit-profile-photo-uploading')).toBeNull();
+    await act(async () => choose({ canceled: false, assets: [{ uri: 'blob:http://app/1', fileName: 'me.png', width: 2, height: 2 }] }));
+    expect(await screen.findByTestId('edit-profile-photo-uploading')).toBeOnTheScreen();
+    expect(field('save')).toBeDisabled();
+    await act(async () => answer('/media/uploads/new.png'));
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-photo-uploading')).toBeNull());
+
+    // Messages of earlier tests may still be shown.
+    const failures = () => screen.queryAllByText(tr('photo_upload_failed', 'RU')).length;
+    const failuresBefore = failures();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockRejectedValueOnce(new Error('no access'));
+    await fireEvent.press(field('photo'));
+    await waitFor(() => expect(failures()).toBe(failuresBefore + 1));
+    expect(controller.uploadAvatar).toHaveBeenCalledTimes(1);
+  });
+
   it('cancelling the picker uploads nothing', async () => {
     const controller = await openEditor();
-    picks(null);
+    const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
+    const cancelled = deferred<Awaited<ReturnType<typeof ImagePicker.launchImageLibraryAsync>>>();
+    picker.mockClear().mockReturnValueOnce(cancelled.promise);
     await fireEvent.press(field('photo'));
-    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    await act(async () => cancelled.resolve({ canceled: true, assets: null }));
     expect(controller.uploadAvatar).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('edit-profile-photo-uploading')).toBeNull();
   });
 });

@@ -92,10 +92,14 @@ it('a refused change shows the server\'s text and keeps the old point', async ()
 it('a failed company load keeps the points shown', async () => {
   const controller = await openProfileTab({ pickup_point: 'tz-1' }, points(tsum, bazaar));
   await screen.findByTestId('profile-pickup-point');
-  controller.loadCompanyInfo.mockRejectedValue(new ApiException('offline'));
+  const refusal = deferred<CompanyInfo>();
+  const loadsBefore = controller.loadCompanyInfo.mock.calls.length;
+  controller.loadCompanyInfo.mockReturnValue(refusal.promise);
   await fireEvent.press(screen.getByTestId('home-tab-profile'));
-  await waitFor(() => expect(controller.reloadProfile).toHaveBeenCalled());
+  await waitFor(() => expect(controller.loadCompanyInfo.mock.calls.length).toBeGreaterThan(loadsBefore));
+  await act(async () => refusal.reject(new ApiException('offline')));
   expect(screen.getByTestId('profile-pickup-point-value')).toHaveTextContent('ЦУМ');
+  expect(screen.queryByTestId('profile-pickup-points-failed')).toBeNull();
 });
 
 it('points that could not be loaded say so in their place and load again on retry', async () => {
