@@ -70,7 +70,10 @@ export function CargoList({ cargos, searchText, load, pickupPoints, selectingCar
           />
         );
       }}
-      windowSize={5}
+      // A phone screen holds six or seven tiles; a search redraws the list, so it draws little beyond them.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
       ItemSeparatorComponent={TileGap}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
