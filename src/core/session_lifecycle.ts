@@ -260,9 +260,24 @@ export class SessionLifecycle {
       // A renewal that never reached the server says nothing about the session: the request fails
       // as unsent, and the next one renews again.
       if (isTransportFailure(error)) throw error;
+      if (!this.isCurrent(generation)) return false;
+      if (await this.adoptRenewedElsewhere(taken, generation)) return true;
       if (this.isCurrent(generation)) await this.clearSession(true);
       return false;
     }
+  }
+
+  /**
+   * Another tab of the app in the same browser may have renewed first, which spends the refresh
+   * token this one sent: its saved tokens for the same customer are taken instead of signing out.
+   */
+  private async adoptRenewedElsewhere(taken: AuthSession, generation: number): Promise<boolean> {
+    const saved = await this.deps.store.rereadSession().catch(() => null);
+    if (!this.isCurrent(generation) || !saved) return false;
+    if (saved.refreshToken === taken.refreshToken || saved.user.userId !== taken.user.userId) return false;
+    this.setSession(taken.copyWith({ accessToken: saved.accessToken, refreshToken: saved.refreshToken }));
+    this.deps.notify();
+    return true;
   }
 
   /**

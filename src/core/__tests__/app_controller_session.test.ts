@@ -468,6 +468,37 @@ describe('token renewal', () => {
     expect(savedSession()).toMatchObject({ access_token: 'a2', refresh_token: 'r2' });
   });
 
+  describe('a renewal refused because another tab renewed first', () => {
+    function anotherTabSaves(userId: string | null): void {
+      if (userId === null) return void secureItems.delete('cargo.session');
+      const session = new AuthSession('a2', 'r2', UserProfile.fromJson({ ...profile, user_id: userId }));
+      secureItems.set('cargo.session', JSON.stringify(session.toJson()));
+    }
+
+    test.each([
+      ['the same customer: its tokens are taken and the request repeated', 'u1', true],
+      ['another customer: signs out', 'u2', false],
+      ['no saved session any more: signs out', null, false],
+    ])('%s', async (_case, savedBy, kept) => {
+      routes['GET /api/tracklist'] = (request) => (request.headers['x-token'] === 'a2' ? [200, { items: [] }] : [401, {}]);
+      routes['GET /api/refresh'] = () => {
+        anotherTabSaves(savedBy);
+        return [401, { detail: 'refresh token already used' }];
+      };
+      const fixture = await signedIn();
+      const load = fixture.controller.loadTrackList();
+      if (kept) {
+        await load;
+        expect(fixture.controller.session).toMatchObject({ accessToken: 'a2', refreshToken: 'r2' });
+        expect(savedSession()).toMatchObject({ access_token: 'a2', refresh_token: 'r2' });
+      } else {
+        await expect(load).rejects.toMatchObject({ statusCode: 401 });
+        expect(fixture.controller.session).toBeNull();
+        expect(savedSession()).toBeNull();
+      }
+    });
+  });
+
   test('a renewal answered after sign-out does not bring the session back', async () => {
     const renewal = heldRoute([200, { access_token: 'a2', refresh_token: 'r2' }]);
     routes['GET /api/tracklist'] = () => [401, {}];

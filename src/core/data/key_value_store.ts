@@ -59,6 +59,14 @@ export class KeyValueStore {
     return this.values.get(key) ?? null;
   }
 
+  /** Reads the key from the device again, for a value another window of the app may have written. */
+  async reread(key: string): Promise<string | null> {
+    const value = await this.backend(key).read(key);
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    return value;
+  }
+
   async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     await this.backend(key).write(key, value);

@@ -30,6 +30,12 @@ export class SessionStore {
     }
   }
 
+  /** The session as the device holds it now, which another tab of the app may have renewed. */
+  async rereadSession(): Promise<AuthSession | null> {
+    await this.store.reread(sessionKey);
+    return this.readSession();
+  }
+
   saveSession(session: AuthSession): Promise<void> {
     return this.store.setString(sessionKey, JSON.stringify(session.toJson()));
   }
