@@ -7,7 +7,7 @@ import { showAppMessage } from './app_messages';
 import type { FailureRule } from './failure_text';
 import { useActionKey } from './use_action_key';
 
-export interface ActionSpec<A extends readonly unknown[], T> {
+export interface ActionOptions<A extends readonly unknown[], T> {
   /**
    * Asked first, while the action already holds its lock but does not show as busy yet (a
    * confirmation sheet); false ends the action there.
@@ -43,17 +43,17 @@ export interface Action<A extends readonly unknown[]> {
  * message worded by the screen's rule, its idempotency key kept until it succeeds, and nothing
  * applied once the screen has gone.
  */
-export function useAction<A extends readonly unknown[], T = void>(spec: ActionSpec<A, T>): Action<A> {
+export function useAction<A extends readonly unknown[], T = void>(options: ActionOptions<A, T>): Action<A> {
   const language = useLanguage();
   const actionKey = useActionKey();
   const [busy, setBusy] = useState(false);
   // Taken at once, unlike the busy state, so a second tap in the same frame finds it set.
   const running = useRef(false);
   const shown = useRef(false);
-  // The spec and language of the last drawing, for a run started from it.
-  const latest = useRef({ spec, language });
+  // The options and language of the last drawing, for a run started from it.
+  const latest = useRef({ options, language });
   useEffect(() => {
-    latest.current = { spec, language };
+    latest.current = { options, language };
   });
 
   useEffect(() => {
@@ -69,15 +69,15 @@ export function useAction<A extends readonly unknown[], T = void>(spec: ActionSp
       running.current = true;
       let closing = false;
       try {
-        const { confirm } = latest.current.spec;
+        const { confirm } = latest.current.options;
         if (confirm && !(await confirm(...args))) return;
         if (!shown.current) return;
         setBusy(true);
         let value: T;
         try {
-          value = await latest.current.spec.perform(actionKey.keyFor, ...args);
+          value = await latest.current.options.perform(actionKey.keyFor, ...args);
         } catch (error) {
-          const { failure, fallbackKey, onFailure } = latest.current.spec;
+          const { failure, fallbackKey, onFailure } = latest.current.options;
           const text =
             fallbackKey === undefined ? failure(error as ApiException, latest.current.language) : failure(error, latest.current.language, fallbackKey);
           if (!shown.current) return;
@@ -86,8 +86,8 @@ export function useAction<A extends readonly unknown[], T = void>(spec: ActionSp
           return;
         }
         actionKey.succeeded();
-        closing = latest.current.spec.closesScreen === true;
-        if (shown.current) latest.current.spec.onSuccess?.(value, ...args);
+        closing = latest.current.options.closesScreen === true;
+        if (shown.current) latest.current.options.onSuccess?.(value, ...args);
       } finally {
         if (!closing) {
           running.current = false;

@@ -7,7 +7,7 @@ import { ControllerStub } from '../../core/testing/controller_stub';
 import { deferred } from '../../testing/fake_cargo_controller';
 import { toastStore } from '../app_messages';
 import { ownMessage, translatedMessage } from '../failure_text';
-import { useAction, type Action, type ActionSpec } from '../use_action';
+import { useAction, type Action, type ActionOptions } from '../use_action';
 
 beforeAll(() => AppL10n.init());
 beforeEach(() => {
@@ -16,11 +16,11 @@ beforeEach(() => {
 
 const errorTexts = () => toastStore.getSnapshot().filter((entry) => entry.isError).map((entry) => entry.message);
 
-/** A screen with one action over `spec`; `latest()` is the hook as last drawn. */
-async function setup(spec: ActionSpec<[string], string>) {
+/** A screen with one action over `options`; `latest()` is the hook as last drawn. */
+async function setup(options: ActionOptions<[string], string>) {
   const drawn: Action<[string]>[] = [];
   function Screen() {
-    drawn.push(useAction(spec));
+    drawn.push(useAction(options));
     return null;
   }
   const rendered = await render(
